@@ -1,0 +1,94 @@
+import Checkbox from '@mui/material/Checkbox';
+import { styled } from '@mui/material/styles';
+import { palette } from '../theme.ts';
+
+export interface ChipListProps {
+  chips: readonly string[];
+  selected: ReadonlySet<string>;
+  onToggle: (text: string) => void;
+}
+
+export function ChipList({ chips, selected, onToggle }: ChipListProps) {
+  return (
+    <div>
+      {chips.map((text, index) => (
+        // Rows have no identity beyond their position, so a swapped-in list reuses each box.
+        <Row key={index}>
+          <Checkbox
+            checked={selected.has(text)}
+            onChange={() => onToggle(text)}
+            icon={emptyIcon}
+            checkedIcon={tickedIcon}
+            sx={checkboxSx}
+          />
+          <Text>{text}</Text>
+        </Row>
+      ))}
+    </div>
+  );
+}
+
+/*
+ * The row is the label of its box, so the browser hands every click in the row to the box's
+ * input exactly once, and a click on the input itself is not handed on again.
+ */
+const Row = styled('label')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: '8px 16px',
+  fontFamily: theme.typography.fontFamily,
+  WebkitTapHighlightColor: 'transparent',
+}));
+
+// With the icon 18 square, a padding of 3 makes the control exactly its 24 × 24 cell.
+const checkboxSx = {
+  flex: 'none',
+  boxSizing: 'border-box',
+  width: 24,
+  height: 24,
+  padding: '3px',
+} as const;
+
+const Text = styled('span')({
+  flex: '1 1 0',
+  minWidth: 0,
+  color: palette.textPrimary,
+  fontSize: 16,
+  fontWeight: 400,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+});
+
+const boxShape = {
+  display: 'block',
+  flex: 'none',
+  boxSizing: 'border-box',
+  width: 18,
+  height: 18,
+  borderRadius: 6,
+} as const;
+
+const EmptyBox = styled('span')({
+  ...boxShape,
+  border: `2px solid ${palette.checkboxBorder}`,
+});
+
+const TickedFill = styled('span')({
+  ...boxShape,
+  backgroundColor: palette.accent,
+  '& svg': { display: 'block' },
+});
+
+const emptyIcon = <EmptyBox />;
+
+const tickedIcon = (
+  <TickedFill>
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" focusable="false">
+      <path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke={palette.white} strokeWidth={2} />
+    </svg>
+  </TickedFill>
+);

@@ -1,0 +1,241 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { styled } from '@mui/material/styles';
+import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { AnimatedGap } from '../platform/AnimatedGap.tsx';
+import { AnimationController, CurvedAnimation } from '../platform/AnimationController.ts';
+import { SizeTransition } from '../platform/SizeTransition.tsx';
+import { useAnimationController } from '../platform/TickerMode.tsx';
+import type { ChipSets } from '../settings.ts';
+import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
+import { easeOutCubic, iconFontFamily, motionDuration, palette } from '../theme.ts';
+import { ChipList } from './ChipList.tsx';
+import { StarRow } from './StarRow.tsx';
+
+export interface RatingSheetProps {
+  /** Receives the rating, the ticked positions in the list on show (ascending) and the comment. */
+  onSubmit: (rating: number, positions: number[], comment: string) => void;
+  onSkip: () => void;
+  /** Ratings at or above it belong to the high group. */
+  threshold: number;
+  chips: ChipSets;
+}
+
+export interface RatingSheetState {
+  readonly expandController: AnimationController;
+  readonly expandAnimation: CurvedAnimation;
+  readonly rating: number;
+  readonly selectedChips: ReadonlySet<string>;
+  /** The comment field's element, which holds the comment's text, selection and composition. */
+  readonly feedbackController: RefObject<HTMLInputElement | null>;
+  selectRating(star: number): void;
+  toggleChip(text: string): void;
+  submit(): void;
+  currentChips(): readonly string[];
+}
+
+const closeGlyph = String.fromCodePoint(0xe16a);
+const gapBeforeRating = 48;
+const gapAfterRating = 16;
+
+export function useRatingSheetState({
+  onSubmit,
+  threshold,
+  chips,
+}: RatingSheetProps): RatingSheetState {
+  const expandController = useAnimationController(motionDuration);
+  const [expandAnimation] = useState(() => new CurvedAnimation(expandController, easeOutCubic));
+  const [rating, setRating] = useState(0);
+  const [selectedChips, setSelectedChips] = useState<ReadonlySet<string>>(() => new Set());
+  const feedbackController = useRef<HTMLInputElement>(null);
+
+  const currentChips = () => (rating >= threshold ? chips.high : chips.low);
+
+  return {
+    expandController,
+    expandAnimation,
+    rating,
+    selectedChips,
+    feedbackController,
+    currentChips,
+    selectRating(star) {
+      setRating(star);
+      setSelectedChips(new Set());
+      expandController.forward();
+    },
+    toggleChip(text) {
+      setSelectedChips((current) => {
+        const next = new Set(current);
+        if (!next.delete(text)) next.add(text);
+        return next;
+      });
+    },
+    submit() {
+      const positions: number[] = [];
+      currentChips().forEach((text, position) => {
+        if (selectedChips.has(text)) positions.push(position);
+      });
+      onSubmit(rating, positions, feedbackController.current?.value ?? '');
+    },
+  };
+}
+
+/** The white panel in which the user rates, ticks reasons, comments and sends. */
+export function RatingSheet(props: RatingSheetProps) {
+  const state = useRatingSheetState(props);
+  const texts = useQuorLocalizations();
+  const { rating } = state;
+  const high = rating >= props.threshold;
+
+  return (
+    <Panel data-testid="rating-sheet">
+      <SkipRow>
+        <SkipButton data-testid="skip-button" onClick={props.onSkip}>
+          <Glyph>{closeGlyph}</Glyph>
+        </SkipButton>
+      </SkipRow>
+      <Title>{texts.rateTitle}</Title>
+      <StarGap />
+      <StarRow rating={rating} onSelect={state.selectRating} />
+      <AnimatedGap
+        height={rating === 0 ? gapBeforeRating : gapAfterRating}
+        duration={motionDuration}
+        curve={easeOutCubic}
+      />
+      {rating > 0 && (
+        <SectionBox>
+          <SizeTransition sizeFactor={state.expandAnimation}>
+            <Section data-testid="feedback-section">
+              <Heading>{high ? texts.highHeading : texts.lowHeading}</Heading>
+              <ChipList
+                chips={state.currentChips()}
+                selected={state.selectedChips}
+                onToggle={state.toggleChip}
+              />
+              <Heading>{high ? texts.highPrompt : texts.lowPrompt}</Heading>
+              <CommentField
+                inputRef={state.feedbackController}
+                placeholder={high ? texts.highHint : texts.lowHint}
+                inputProps={{ enterKeyHint: 'done', autoComplete: 'off' }}
+                onKeyDown={handleCommentKeyDown}
+              />
+              <Note>{high ? texts.highNote : texts.lowNote}</Note>
+              <SendButton variant="contained" onClick={state.submit}>
+                {texts.sendLabel}
+              </SendButton>
+            </Section>
+          </SizeTransition>
+        </SectionBox>
+      )}
+    </Panel>
+  );
+}
+
+/** The keyboard's done key only ends editing; nothing is sent from the field. */
+function handleCommentKeyDown(event: KeyboardEvent<HTMLElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  (event.target as HTMLElement).blur();
+}
+
+const sideInset = 16;
+
+const Panel = styled('div')({
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 0,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  backgroundColor: palette.white,
+  borderRadius: '12px 12px 0 0',
+});
+
+const SkipRow = styled('div')({
+  alignSelf: 'stretch',
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: '4px 4px 0 0',
+});
+
+const SkipButton = styled(IconButton)({
+  padding: 12,
+  color: palette.textSecondary,
+});
+
+const Glyph = styled('span')({
+  display: 'block',
+  width: 24,
+  height: 24,
+  fontFamily: iconFontFamily,
+  fontSize: 24,
+  lineHeight: '24px',
+  fontWeight: 'normal',
+  letterSpacing: 0,
+});
+
+const Title = styled('div')({
+  flex: 'none',
+  margin: `0 ${sideInset}px`,
+  textAlign: 'center',
+  fontSize: 20,
+  fontWeight: 600,
+  color: palette.textPrimary,
+});
+
+const StarGap = styled('div')({ flex: 'none', height: 12 });
+
+const SectionBox = styled('div')({ alignSelf: 'stretch', flex: 'none' });
+
+const Section = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+});
+
+const Heading = styled('div')({
+  margin: `0 ${sideInset}px`,
+  textAlign: 'center',
+  fontSize: 16,
+  fontWeight: 600,
+  color: palette.textPrimary,
+});
+
+const CommentField = styled(InputBase)({
+  boxSizing: 'border-box',
+  margin: `0 ${sideInset}px`,
+  height: 44,
+  padding: '0 12px',
+  backgroundColor: palette.fieldFill,
+  border: `1px solid ${palette.outline}`,
+  borderRadius: 8,
+  '&.Mui-focused': { borderColor: palette.accent },
+  '& input': { padding: 0, height: '100%' },
+  '& input::placeholder': { color: palette.hintText, fontSize: 16, opacity: 1 },
+});
+
+const Note = styled('div')({
+  margin: `0 ${sideInset}px`,
+  textAlign: 'start',
+  fontSize: 12,
+  fontWeight: 400,
+  color: palette.textSecondary,
+});
+
+const SendButton = styled(Button)({
+  margin: `0 ${sideInset}px`,
+  height: 48,
+  borderRadius: 6,
+  border: 'none',
+  backgroundColor: palette.accent,
+  color: palette.white,
+  fontSize: 16,
+  fontWeight: 500,
+  letterSpacing: '0.32px',
+  textTransform: 'none',
+  '&:hover': { backgroundColor: palette.accent },
+});

@@ -1,0 +1,83 @@
+import { styled } from '@mui/material/styles';
+import { palette } from '../theme.ts';
+import { starPictureUrl, useStarPicture, type PictureSize } from './starPicture.ts';
+
+export interface StarRowProps {
+  rating: number;
+  onSelect: (star: number) => void;
+}
+
+const stars = [1, 2, 3, 4, 5] as const;
+const squareSize = 24;
+const boxHeight = 19;
+/** The box asked for when the picture gives no proportions of its own. */
+const requestedBoxWidth = 20;
+
+export function StarRow({ rating, onSelect }: StarRowProps) {
+  const picture = useStarPicture();
+  const boxWidth = picture ? pictureBoxWidth(picture) : 0;
+  return (
+    <Row
+      onClick={(event) => {
+        const star = (event.target as HTMLElement).dataset.star;
+        if (star) onSelect(Number(star));
+      }}
+    >
+      {stars.map((star) => (
+        <Cell key={star}>
+          {picture && (
+            <PictureBox
+              data-star={star}
+              style={{
+                width: boxWidth,
+                backgroundColor: star <= rating ? palette.accent : palette.outline,
+              }}
+            />
+          )}
+        </Cell>
+      ))}
+    </Row>
+  );
+}
+
+function pictureBoxWidth({ width, height }: PictureSize): number {
+  if (!(width > 0 && height > 0)) return requestedBoxWidth;
+  return Math.min((boxHeight * width) / height, squareSize);
+}
+
+const Row = styled('div')({
+  display: 'flex',
+  flex: 'none',
+  width: 5 * (squareSize + 4),
+  height: squareSize,
+});
+
+/** The gaps are the cell's side padding, so they and the square around the box take no taps. */
+const Cell = styled('div')({
+  display: 'flex',
+  flex: 'none',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  width: squareSize + 4,
+  height: squareSize,
+  padding: '0 2px',
+});
+
+const maskImage = `url("${starPictureUrl}")`;
+
+/** The picture is a mask over the tint: its alpha alone decides where the tint shows. */
+const PictureBox = styled('div')({
+  flex: 'none',
+  boxSizing: 'border-box',
+  height: boxHeight,
+  WebkitMaskImage: maskImage,
+  WebkitMaskSize: 'contain',
+  WebkitMaskPosition: 'center',
+  WebkitMaskRepeat: 'no-repeat',
+  maskImage,
+  maskSize: 'contain',
+  maskPosition: 'center',
+  maskRepeat: 'no-repeat',
+  WebkitTapHighlightColor: 'transparent',
+});

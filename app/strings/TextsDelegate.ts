@@ -1,0 +1,34 @@
+import { localeName, type Locale } from '../platform/locale.ts';
+import { tableKind, type TextsProvider } from '../platform/textScope.tsx';
+import { EnglishTexts } from './EnglishTexts.ts';
+import type { QuorLocalizations } from './QuorLocalizations.ts';
+
+export const quorLocalizationsKind = tableKind<QuorLocalizations>('QuorLocalizations');
+
+/** The table for a locale; English is the only language it exists in. */
+export function textsForLocale(locale: Locale): QuorLocalizations {
+  if (locale.languageCode === 'en') return new EnglishTexts();
+  throw new Error(
+    `QuorLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
+      'The overlay carries its texts in English only.',
+  );
+}
+
+/** Offers the overlay's own text table to the root. */
+export class TextsDelegate implements TextsProvider<QuorLocalizations> {
+  readonly kind = quorLocalizationsKind;
+
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === 'en';
+  }
+
+  load(locale: Locale): QuorLocalizations {
+    return textsForLocale(locale);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const textsDelegate = new TextsDelegate();

@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { transformWithOxc, type Plugin } from 'vite';
+import { iconFontFamily } from '../app/theme.ts';
+import type { BuildDescription, LoaderConfig } from '../web/loader.ts';
+import { buildIconFont } from './iconFont.ts';
+
+export const rendererFolder = 'renderer/';
+export const programFile = 'main.js';
+const iconFontAsset = 'fonts/MaterialIcons-Regular.otf';
+const startScriptSlot = /<script>[\s\S]*?<\/script>/;
+
+const projectFile = (path: string) => new URL(`../${path}`, import.meta.url);
+
+/** JSON that stays inert inside an inline script. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/** The loader's source as plain script statements, ready to be carried inside the page. */
+async function loaderScript(): Promise<string> {
+  const source = await readFile(projectFile('web/loader.ts'), 'utf8');
+  const { code } = await transformWithOxc(source, 'loader.ts');
+  const script = code.replace(/^export (?=const |function )/gm, '');
+  if (/^\s*(import|export)\b/m.test(script)) throw new Error('the loader must not import or export');
+  return script;
+}
+
+export function hostPage(template: string, loader: string, description: BuildDescription): string {
+  const config: LoaderConfig = { rendererBaseUrl: rendererFolder };
+  // One function scope, so that the page's global scope gains nothing from the loader.
+  const script = [
+    '(() => {',
+    loader.trim(),
+    `loader.buildDescription = ${scriptJson(description)};`,
+    `loader.load({ config: ${scriptJson(config)} });`,
+    '})();',
+  ].join('\n');
+  if (!startScriptSlot.test(template)) throw new Error('the host page has no script to fill');
+  return template.replace(startScriptSlot, () => `<script>\n${script}\n</script>`);
+}
+
+/** Writes the site around the program: the host page, the version record and the assets. */
+export function sitePlugin(): Plugin {
+  return {
+    name: 'velkor-site',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const rendererFiles = Object.keys(bundle)
+        .filter((name) => name.startsWith(rendererFolder) && name.endsWith('.js'))
+        .map((name) => name.slice(rendererFolder.length))
+        .sort();
+      const buildHash = createHash('sha256');
+      for (const name of Object.keys(bundle).sort()) {
+        const output = bundle[name]!;
+        buildHash.update(name).update(output.type === 'chunk' ? output.code : output.source);
+      }
+      const description: BuildDescription = {
+        buildId: buildHash.digest('hex').slice(0, 16),
+        builds: [{ kind: 'module', mainJsPath: programFile, rendererFiles }],
+      };
+      const template = await readFile(projectFile('web/index.html'), 'utf8');
+      const emit = (fileName: string, source: string | Uint8Array) =>
+        this.emitFile({ type: 'asset', fileName, source });
+
+      emit('index.html', hostPage(template, await loaderScript(), description));
+      emit('version.json', await readFile(projectFile('web/version.json'), 'utf8'));
+      emit(
+        'assets/FontManifest.json',
+        JSON.stringify([{ family: iconFontFamily, fonts: [{ asset: iconFontAsset }] }]),
+      );
+      emit(`assets/${iconFontAsset}`, buildIconFont());
+      emit(
+        'assets/packages/velkor/assets/star_filled.svg',
+        await readFile(projectFile('assets/star_filled.svg')),
+      );
+    },
+  };
+}
