@@ -22,7 +22,8 @@ async function loaderScript(): Promise<string> {
   const source = await readFile(projectFile('web/loader.ts'), 'utf8');
   const { code } = await transformWithOxc(source, 'loader.ts');
   const script = code.replace(/^export (?=const |function )/gm, '');
-  if (/^\s*(import|export)\b/m.test(script)) throw new Error('the loader must not import or export');
+  if (/^\s*(import|export)\b/m.test(script))
+    throw new Error('the loader must not import or export');
   return script;
 }
 

@@ -1,6 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipList } from './ChipList.tsx';
 
 function renderList(chips: readonly string[], selected: readonly string[] = []) {
@@ -18,8 +18,6 @@ function partOf(row: HTMLLabelElement, part: Part): Element {
   if (part === 'box') return row.querySelector('input')!;
   return row.lastElementChild!;
 }
-
-afterEach(cleanup);
 
 describe('ChipList taps', () => {
   it.each<Part>(['row', 'text', 'box'])(

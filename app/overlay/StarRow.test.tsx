@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../theme.ts';
@@ -36,7 +36,6 @@ function asDomColour(colour: string): string {
 }
 
 beforeEach(() => resetStarPictureForTests());
-afterEach(cleanup);
 
 describe('StarRow taps', () => {
   it('reports the number of each tapped star, left to right', async () => {

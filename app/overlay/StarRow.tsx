@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import type { MouseEvent } from 'react';
 import { palette } from '../theme.ts';
 import { starPictureUrl, useStarPicture, type PictureSize } from './starPicture.ts';
 
@@ -16,13 +17,15 @@ const requestedBoxWidth = 20;
 export function StarRow({ rating, onSelect }: StarRowProps) {
   const picture = useStarPicture();
   const boxWidth = picture ? pictureBoxWidth(picture) : 0;
+  // One capture listener on the row rather than a click handler per box: an element with its
+  // own click handler counts as tappable for Chromium's touch adjustment, which would then pull
+  // taps in the gaps, the squares and just outside the row onto the nearest star.
+  const handleClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    const star = (event.target as HTMLElement).dataset.star;
+    if (star) onSelect(Number(star));
+  };
   return (
-    <Row
-      onClick={(event) => {
-        const star = (event.target as HTMLElement).dataset.star;
-        if (star) onSelect(Number(star));
-      }}
-    >
+    <Row onClickCapture={handleClickCapture}>
       {stars.map((star) => (
         <Cell key={star}>
           {picture && (
@@ -79,5 +82,4 @@ const PictureBox = styled('div')({
   maskSize: 'contain',
   maskPosition: 'center',
   maskRepeat: 'no-repeat',
-  WebkitTapHighlightColor: 'transparent',
 });

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CurvedAnimation, type AnimationController } from '../platform/AnimationController.ts';
 import {
   createLayerEntry,
@@ -114,7 +115,8 @@ export function showSubmittedNotice(place: OverlayLayerHandle | null, onDone: ()
     build: () => <SubmittedNotice onDismissed={handleDismissed} />,
   });
   const handleDismissed = () => {
-    place.remove(entry);
+    // The layer is redrawn without the notice before the caller's follow-up runs.
+    flushSync(() => place.remove(entry));
     onDone();
   };
   place.insert(entry);

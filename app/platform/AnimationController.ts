@@ -94,7 +94,12 @@ export class AnimationController {
       this.setStatus(arrived);
       return;
     }
-    this.run = { from: this.currentValue, to: target, span: distance * this.duration, startedAt: null };
+    this.run = {
+      from: this.currentValue,
+      to: target,
+      span: distance * this.duration,
+      startedAt: null,
+    };
     this.setStatus(moving);
     this.scheduleFrame();
   }
@@ -115,7 +120,8 @@ export class AnimationController {
   };
 
   private scheduleFrame(): void {
-    if (this.run && !this.isMuted && this.frame === null) this.frame = this.frames.request(this.tick);
+    if (this.run && !this.isMuted && this.frame === null)
+      this.frame = this.frames.request(this.tick);
   }
 
   private cancelFrame(): void {

@@ -14,7 +14,9 @@ export function localeFromTag(tag: string): Locale {
   const countryCode = subtags.find((s) => /^([A-Za-z]{2}|\d{3})$/.test(s));
   return {
     languageCode: language.toLowerCase() || 'und',
-    ...(scriptCode && { scriptCode: scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase() }),
+    ...(scriptCode && {
+      scriptCode: scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase(),
+    }),
     ...(countryCode && { countryCode: countryCode.toUpperCase() }),
   };
 }

@@ -53,7 +53,11 @@ export function TextScope({ locale, providers, children }: TextScopeProps) {
   }));
   if (loaded.locale !== locale || loaded.providers !== providers) {
     const reload = loaded.locale !== locale || callsForReload(loaded.providers, providers);
-    setLoaded({ locale, providers, tables: reload ? loadTables(locale, providers) : loaded.tables });
+    setLoaded({
+      locale,
+      providers,
+      tables: reload ? loadTables(locale, providers) : loaded.tables,
+    });
   }
   return <TablesContext value={loaded.tables}>{children}</TablesContext>;
 }
