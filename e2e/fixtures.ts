@@ -29,10 +29,12 @@ export async function installRecordingHost(page: Page): Promise<void> {
 export const hostMessages = (page: Page): Promise<HostMessage[]> =>
   page.evaluate(() => window.hostMessages ?? []);
 
-export const test = base.extend<{ recordingHost: void }>({
+export const test = base.extend<{ withHost: boolean; recordingHost: void }>({
+  /** Whether the page gets a recording host object; off, the overlay runs without any host. */
+  withHost: [true, { option: true }],
   recordingHost: [
-    async ({ page }, use) => {
-      await installRecordingHost(page);
+    async ({ page, withHost }, use) => {
+      if (withHost) await installRecordingHost(page);
       await use();
     },
     { auto: true },

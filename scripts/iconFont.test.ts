@@ -101,6 +101,17 @@ describe('icon font', () => {
     expect(signedArea(tick!)).toBeLessThan(0);
   });
 
+  it('stands the tick upright, its corner low and left of the long arm rising to the right', () => {
+    const [, tick] = contours(glyphFor(successCodePoint).path);
+    const byHeight = [...tick!].sort(([, a], [, b]) => a - b);
+    const [cornerX, cornerY] = byHeight[0]!;
+    const [tipX, tipY] = byHeight.at(-1)!;
+    expect(cornerY).toBeLessThan(1200);
+    expect(tipY).toBeGreaterThan(1200);
+    expect(cornerX).toBeLessThan(1200);
+    expect(tipX).toBeGreaterThan(1200);
+  });
+
   it.each([
     ['an undrawn icon code point', 0xe000],
     ['a letter', 0x41],
