@@ -32,16 +32,15 @@ export function ChipList({ chips, selected, onToggle }: ChipListProps) {
  * The row is the label of its box, so the browser hands every click in the row to the box's
  * input exactly once, and a click on the input itself is not handed on again.
  */
-const Row = styled('label')(({ theme }) => ({
+const Row = styled('label')({
   display: 'flex',
   alignItems: 'center',
   gap: 12,
   boxSizing: 'border-box',
   width: '100%',
   padding: '8px 16px',
-  fontFamily: theme.typography.fontFamily,
   WebkitTapHighlightColor: 'transparent',
-}));
+});
 
 // With the icon 18 square, a padding of 3 makes the control exactly its 24 × 24 cell.
 const checkboxSx = {

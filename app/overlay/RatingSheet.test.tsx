@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChipSets } from '../settings.ts';
+import { ChipList } from './ChipList.tsx';
 import { RatingSheet, type RatingSheetProps } from './RatingSheet.tsx';
 import { resetStarPictureForTests } from './starPicture.ts';
 
@@ -18,6 +19,12 @@ const lowTexts = [
 ];
 const highHint = 'e.g. met new friends, found the perfect chat';
 const lowHint = "e.g. app keeps freezing, mic doesn't work";
+
+// Counts the sheet's renders: the reason list is drawn anew exactly when the sheet is.
+vi.mock('./ChipList.tsx', async (importOriginal) => {
+  const { ChipList: original } = await importOriginal<typeof import('./ChipList.tsx')>();
+  return { ChipList: vi.fn(original) };
+});
 
 beforeEach(() => resetStarPictureForTests(Promise.resolve({ width: 20, height: 19 })));
 
@@ -149,6 +156,14 @@ describe('RatingSheet', () => {
     await user.type(comment(), '  slow: very, ok  ');
     await send();
     expect(props.onSubmit).toHaveBeenCalledWith(3, [], '  slow: very, ok  ');
+  });
+
+  it('redraws nothing but the field while the user types', async () => {
+    const { star, user, comment } = await renderSheet();
+    await star(3);
+    const rendersBefore = vi.mocked(ChipList).mock.calls.length;
+    await user.type(comment(), 'typing away');
+    expect(vi.mocked(ChipList).mock.calls.length).toBe(rendersBefore);
   });
 
   it('ends editing on the keyboard’s done key without sending', async () => {
