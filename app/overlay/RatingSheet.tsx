@@ -209,7 +209,8 @@ const CommentField = styled(InputBase)({
   boxSizing: 'border-box',
   margin: `0 ${sideInset}px`,
   height: 44,
-  padding: '0 12px',
+  // With the 1 wide border, the text stands 12 from the field's edges.
+  padding: '0 11px',
   backgroundColor: palette.fieldFill,
   border: `1px solid ${palette.outline}`,
   borderRadius: 8,

@@ -24,7 +24,9 @@ export function SizeTransition({ sizeFactor, children }: SizeTransitionProps) {
   useLayoutEffect(() => {
     const boxElement = box.current!;
     const childElement = child.current!;
-    let naturalHeight = childElement.offsetHeight;
+    // Fractional, unlike offsetHeight, so the shown band is exactly its share of the child.
+    const measure = () => childElement.getBoundingClientRect().height;
+    let naturalHeight = measure();
     const apply = () => {
       const factor = Math.max(0, sizeFactor.value);
       boxElement.style.height = factor >= 1 ? '' : `${naturalHeight * factor}px`;
@@ -32,7 +34,7 @@ export function SizeTransition({ sizeFactor, children }: SizeTransitionProps) {
     apply();
     const stopListening = sizeFactor.addListener(apply);
     const resizes = new ResizeObserver(() => {
-      naturalHeight = childElement.offsetHeight;
+      naturalHeight = measure();
       apply();
     });
     resizes.observe(childElement);
