@@ -136,7 +136,7 @@ async function loadPaused(page: Page, path = '/') {
 async function openSection(page: Page, path = '/') {
   const parts = await loadPaused(page, path);
   await parts.star(5).tap();
-  await expect(parts.section).toBeAttached();
+  await expect(parts.section).toBeVisible();
   await page.clock.runFor(openingMs + 4 * frameMs);
   return parts;
 }
@@ -185,7 +185,7 @@ test.describe('closed sheet', () => {
     const { sheet, skip, title, star, starRow, section } = sheetParts(page);
     await expect(star(5)).toBeVisible();
 
-    await expect(section).toHaveCount(0);
+    await expect(section).toBeHidden();
     await expect(sheet.getByRole('button')).toHaveCount(1);
     await expect(sheet.getByRole('textbox')).toHaveCount(0);
     await expect(sheet.getByRole('checkbox')).toHaveCount(0);
@@ -197,6 +197,20 @@ test.describe('closed sheet', () => {
     expect(bottom(sheetRect) - bottom(await rect(starRow))).toBeCloseTo(48, 1);
     // Nothing stands between the skip button's row and the title.
     expect((await rect(title)).y - bottom(await rect(skip))).toBeCloseTo(0, 1);
+  });
+
+  test('keeps the section it builds ahead out of reach of the keyboard', async ({ page }) => {
+    await page.goto('/');
+    const { section } = sheetParts(page);
+    await expect(section).toBeAttached();
+    await expect(section).toBeHidden();
+
+    const focused: (string | null)[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.tagName ?? null));
+    }
+    expect(focused.filter((tag) => tag === 'INPUT')).toEqual([]);
   });
 
   test('is a white panel across the foot of the view, rounded only at the top, flat', async ({
@@ -330,7 +344,7 @@ test.describe('star row', () => {
       const [x, y] = point(await rect(star(3)), await rect(star(4)));
 
       expect(await tapAndReport(page, x, y)).toBeNull();
-      await expect(section).toHaveCount(0);
+      await expect(section).toBeHidden();
       for (const n of [1, 2, 3, 4, 5]) await expect(star(n)).toHaveCSS('background-color', outline);
     });
   }
@@ -341,7 +355,7 @@ test.describe('star row', () => {
     await expect(star(5)).toBeVisible();
     const box = await rect(star(4));
     expect(await tapAndReport(page, middleX(box), middleY(box))).toBe('4');
-    await expect(section).toBeAttached();
+    await expect(section).toBeVisible();
   });
 });
 
@@ -351,7 +365,7 @@ test.describe('opening', () => {
   }) => {
     const { star, starRow, section, sectionBox } = await loadPaused(page);
     await star(5).tap();
-    await expect(section).toBeAttached();
+    await expect(section).toBeVisible();
     const gap = async () => (await rect(sectionBox)).y - bottom(await rect(starRow));
 
     // The driver counts from its first frame, which still shows the start.

@@ -70,6 +70,32 @@ test.describe('the host page', () => {
     expect(paths.filter((p) => p.startsWith('/some/deep/path'))).toEqual(['/some/deep/path/']);
   });
 
+  test('fetches each file of the first frame once, early and as the program asks for it', async ({
+    page,
+  }) => {
+    const paths: string[] = [];
+    page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-star="5"]')).toBeVisible();
+    // An unused early fetch is reported a few seconds on, so wait that out.
+    await page.waitForTimeout(3500);
+    for (const file of [
+      '/assets/FontManifest.json',
+      '/assets/fonts/MaterialIcons-Regular.otf',
+      '/assets/packages/velkor/assets/star_filled.svg',
+    ]) {
+      expect(
+        paths.filter((p) => p === file),
+        file,
+      ).toHaveLength(1);
+    }
+    expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
+  });
+
   for (const blocked of ['**/main.js', '**/renderer/**']) {
     test(`stays transparent and empty while ${blocked} cannot be fetched`, async ({ page }) => {
       await page.route(blocked, (route) => route.abort());

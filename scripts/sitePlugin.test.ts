@@ -2,13 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { hostPage } from './sitePlugin.ts';
 
-const template = '<!doctype html><html><head></head><body><script>/* start */</script></body></html>';
+const template =
+  '<!doctype html><html><head></head><body><script>/* start */</script></body></html>';
 
 describe('hostPage', () => {
   it('fills the one script with the loader, the build description and the load call, in order', () => {
     const page = hostPage(template, 'const loader = {};', {
       buildId: 'b1',
-      builds: [{ kind: 'module', mainJsPath: 'main.js', rendererFiles: ['r.js'] }],
+      builds: [{ kind: 'module', mainJsPath: 'main.js', rendererFiles: ['r.js'], startAssets: [] }],
     });
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect([...doc.body.children].map((e) => e.tagName)).toEqual(['SCRIPT']);
@@ -21,7 +22,7 @@ describe('hostPage', () => {
   it('keeps a file name that looks like markup inside the script', () => {
     const page = hostPage(template, 'const loader = {};', {
       buildId: 'b1',
-      builds: [{ kind: 'module', mainJsPath: '</script><p>x', rendererFiles: [] }],
+      builds: [{ kind: 'module', mainJsPath: '</script><p>x', rendererFiles: [], startAssets: [] }],
     });
     const doc = new DOMParser().parseFromString(page, 'text/html');
     expect([...doc.body.children].map((e) => e.tagName)).toEqual(['SCRIPT']);

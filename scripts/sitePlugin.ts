@@ -2,12 +2,19 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { transformWithOxc, type Plugin } from 'vite';
 import { iconFontFamily } from '../app/theme.ts';
-import type { BuildDescription, LoaderConfig } from '../web/loader.ts';
+import type { BuildDescription, LoaderConfig, StartAsset } from '../web/loader.ts';
 import { buildIconFont } from './iconFont.ts';
 
 export const rendererFolder = 'renderer/';
 export const programFile = 'main.js';
 const iconFontAsset = 'fonts/MaterialIcons-Regular.otf';
+const fontList = 'assets/FontManifest.json';
+const starPicture = 'assets/packages/velkor/assets/star_filled.svg';
+const startAssets: StartAsset[] = [
+  { path: fontList, as: 'fetch' },
+  { path: `assets/${iconFontAsset}`, as: 'font' },
+  { path: starPicture, as: 'image' },
+];
 const startScriptSlot = /<script>[\s\S]*?<\/script>/;
 
 const projectFile = (path: string) => new URL(`../${path}`, import.meta.url);
@@ -58,7 +65,7 @@ export function sitePlugin(): Plugin {
       }
       const description: BuildDescription = {
         buildId: buildHash.digest('hex').slice(0, 16),
-        builds: [{ kind: 'module', mainJsPath: programFile, rendererFiles }],
+        builds: [{ kind: 'module', mainJsPath: programFile, rendererFiles, startAssets }],
       };
       const template = await readFile(projectFile('web/index.html'), 'utf8');
       const emit = (fileName: string, source: string | Uint8Array) =>
@@ -67,14 +74,11 @@ export function sitePlugin(): Plugin {
       emit('index.html', hostPage(template, await loaderScript(), description));
       emit('version.json', await readFile(projectFile('web/version.json'), 'utf8'));
       emit(
-        'assets/FontManifest.json',
+        fontList,
         JSON.stringify([{ family: iconFontFamily, fonts: [{ asset: iconFontAsset }] }]),
       );
       emit(`assets/${iconFontAsset}`, buildIconFont());
-      emit(
-        'assets/packages/velkor/assets/star_filled.svg',
-        await readFile(projectFile('assets/star_filled.svg')),
-      );
+      emit(starPicture, await readFile(projectFile('assets/star_filled.svg')));
     },
   };
 }

@@ -15,6 +15,14 @@ export interface ProgramBuild {
   readonly mainJsPath: string;
   /** The renderer's files, relative to the renderer's folder. */
   readonly rendererFiles: readonly string[];
+  /** Files the first frame waits for, relative to the site root; fetched before they are asked for. */
+  readonly startAssets: readonly StartAsset[];
+}
+
+export interface StartAsset {
+  readonly path: string;
+  /** How the program will ask for it, so that the early fetch is the one it is answered from. */
+  readonly as: 'fetch' | 'font' | 'image';
 }
 
 export interface LoaderConfig {
@@ -45,5 +53,14 @@ export const loader: Loader = {
       addToHead('link', { rel: 'modulepreload', href: config.rendererBaseUrl + file });
     }
     addToHead('script', { type: 'module', src: build.mainJsPath });
+    // The program asks for these only once the renderer has run; by then they are here.
+    for (const asset of build.startAssets) {
+      addToHead('link', {
+        rel: 'preload',
+        href: asset.path,
+        as: asset.as,
+        crossorigin: 'anonymous',
+      });
+    }
   },
 };

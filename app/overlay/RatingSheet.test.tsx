@@ -62,8 +62,10 @@ describe('RatingSheet', () => {
     expect(screen.getByText('How would you rate us?')).toBeDefined();
     expect(screen.getByTestId('skip-button')).toBeDefined();
     expect(document.querySelectorAll('[data-star]')).toHaveLength(5);
-    expect(screen.queryByTestId('feedback-section')).toBeNull();
+    // The section may be built ahead, but nothing of it is reachable.
     expect(screen.queryByRole('button', { name: 'Send Feedback' })).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByRole('textbox')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,16 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { AnimatedGap } from '../platform/AnimatedGap.tsx';
 import { AnimationController, CurvedAnimation } from '../platform/AnimationController.ts';
 import { SizeTransition } from '../platform/SizeTransition.tsx';
@@ -52,6 +61,37 @@ export function useRatingSheetState({
 
   const currentChips = () => (rating >= threshold ? chips.high : chips.low);
 
+  // The operations keep their identity across renders, so the section is only redrawn when what
+  // it shows changes; they read the state of the latest render.
+  const latest = useRef({ onSubmit, rating, selectedChips, chipsOnShow: currentChips() });
+  useLayoutEffect(() => {
+    latest.current = { onSubmit, rating, selectedChips, chipsOnShow: currentChips() };
+  });
+
+  const selectRating = useCallback(
+    (star: number) => {
+      setRating(star);
+      setSelectedChips((current) => (current.size === 0 ? current : new Set()));
+      expandController.forward();
+    },
+    [expandController],
+  );
+  const toggleChip = useCallback((text: string) => {
+    setSelectedChips((current) => {
+      const next = new Set(current);
+      if (!next.delete(text)) next.add(text);
+      return next;
+    });
+  }, []);
+  const submit = useCallback(() => {
+    const { onSubmit, rating, selectedChips, chipsOnShow } = latest.current;
+    const positions: number[] = [];
+    chipsOnShow.forEach((text, position) => {
+      if (selectedChips.has(text)) positions.push(position);
+    });
+    onSubmit(rating, positions, feedbackController.current?.value ?? '');
+  }, []);
+
   return {
     expandController,
     expandAnimation,
@@ -59,25 +99,9 @@ export function useRatingSheetState({
     selectedChips,
     feedbackController,
     currentChips,
-    selectRating(star) {
-      setRating(star);
-      setSelectedChips(new Set());
-      expandController.forward();
-    },
-    toggleChip(text) {
-      setSelectedChips((current) => {
-        const next = new Set(current);
-        if (!next.delete(text)) next.add(text);
-        return next;
-      });
-    },
-    submit() {
-      const positions: number[] = [];
-      currentChips().forEach((text, position) => {
-        if (selectedChips.has(text)) positions.push(position);
-      });
-      onSubmit(rating, positions, feedbackController.current?.value ?? '');
-    },
+    selectRating,
+    toggleChip,
+    submit,
   };
 }
 
@@ -86,7 +110,9 @@ export function RatingSheet(props: RatingSheetProps) {
   const state = useRatingSheetState(props);
   const texts = useQuorLocalizations();
   const { rating } = state;
-  const high = rating >= props.threshold;
+  // The section is built unseen right after the first frame, so the first star tap only has to
+  // reveal it instead of building and laying it out within that frame.
+  const prepared = useDeferredValue(true, false);
 
   return (
     <Panel data-testid="rating-sheet">
@@ -103,34 +129,59 @@ export function RatingSheet(props: RatingSheetProps) {
         duration={motionDuration}
         curve={easeOutCubic}
       />
-      {rating > 0 && (
-        <SectionBox>
+      {(prepared || rating > 0) && (
+        <SectionBox style={rating > 0 ? undefined : unseen}>
           <SizeTransition sizeFactor={state.expandAnimation}>
-            <Section data-testid="feedback-section">
-              <Heading>{high ? texts.highHeading : texts.lowHeading}</Heading>
-              <ChipList
-                chips={state.currentChips()}
-                selected={state.selectedChips}
-                onToggle={state.toggleChip}
-              />
-              <Heading>{high ? texts.highPrompt : texts.lowPrompt}</Heading>
-              <CommentField
-                inputRef={state.feedbackController}
-                placeholder={high ? texts.highHint : texts.lowHint}
-                inputProps={{ enterKeyHint: 'done', autoComplete: 'off' }}
-                onKeyDown={handleCommentKeyDown}
-              />
-              <Note>{high ? texts.highNote : texts.lowNote}</Note>
-              <SendButton variant="contained" onClick={state.submit}>
-                {texts.sendLabel}
-              </SendButton>
-            </Section>
+            <FeedbackSection
+              high={rating >= props.threshold}
+              chips={state.currentChips()}
+              selected={state.selectedChips}
+              onToggle={state.toggleChip}
+              onSend={state.submit}
+              fieldRef={state.feedbackController}
+            />
           </SizeTransition>
         </SectionBox>
       )}
     </Panel>
   );
 }
+
+// Hidden content takes no taps and no focus, and assistive technology skips it.
+const unseen = { visibility: 'hidden' } as const;
+
+interface FeedbackSectionProps {
+  high: boolean;
+  chips: readonly string[];
+  selected: ReadonlySet<string>;
+  onToggle: (text: string) => void;
+  onSend: () => void;
+  fieldRef: RefObject<HTMLInputElement | null>;
+}
+
+const FeedbackSection = memo(function FeedbackSection(props: FeedbackSectionProps) {
+  const texts = useQuorLocalizations();
+  const { high } = props;
+  return (
+    <Section data-testid="feedback-section">
+      <Heading>{high ? texts.highHeading : texts.lowHeading}</Heading>
+      <ChipList chips={props.chips} selected={props.selected} onToggle={props.onToggle} />
+      <Heading>{high ? texts.highPrompt : texts.lowPrompt}</Heading>
+      <CommentField
+        inputRef={props.fieldRef}
+        placeholder={high ? texts.highHint : texts.lowHint}
+        inputProps={commentInputProps}
+        onKeyDown={handleCommentKeyDown}
+      />
+      <Note>{high ? texts.highNote : texts.lowNote}</Note>
+      <SendButton variant="contained" onClick={props.onSend}>
+        {texts.sendLabel}
+      </SendButton>
+    </Section>
+  );
+});
+
+const commentInputProps = { enterKeyHint: 'done', autoComplete: 'off' } as const;
 
 /** The keyboard's done key only ends editing; nothing is sent from the field. */
 function handleCommentKeyDown(event: KeyboardEvent<HTMLElement>) {

@@ -1,5 +1,4 @@
-import { styled } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { CurvedAnimation, type AnimationController } from '../platform/AnimationController.ts';
 import {
@@ -30,14 +29,18 @@ export function SubmittedNotice({ onDismissed }: SubmittedNoticeProps) {
   }, [controller, opacity, slide]);
 
   return (
-    <Box ref={boxRef} data-testid="submitted-notice" style={boxMotion(opacity, slide)}>
-      <Card data-testid="submitted-notice-card">
-        <IconSlot aria-hidden>
-          <Icon>{successGlyph}</Icon>
-        </IconSlot>
-        <Label>{texts.submittedLabel}</Label>
-      </Card>
-    </Box>
+    <div
+      ref={boxRef}
+      data-testid="submitted-notice"
+      style={{ ...boxStyle, ...boxMotion(opacity, slide) }}
+    >
+      <div data-testid="submitted-notice-card" style={cardStyle}>
+        <span aria-hidden style={iconSlotStyle}>
+          <span style={iconStyle}>{successGlyph}</span>
+        </span>
+        <span style={labelStyle}>{texts.submittedLabel}</span>
+      </div>
+    </div>
   );
 }
 
@@ -131,7 +134,7 @@ function boxMotion(opacity: CurvedAnimation, slide: CurvedAnimation) {
 }
 
 /** Spans the layer's width; its padding is the card's margin, so both move and fade together. */
-const Box = styled('div')({
+const boxStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
@@ -140,10 +143,10 @@ const Box = styled('div')({
   padding: 8,
   // Takes the taps that land on it, and does nothing with them.
   pointerEvents: 'auto',
-});
+};
 
 /** The first listed shadow is painted on top, so the wider, lower one comes last. */
-const Card = styled('div')({
+const cardStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   backgroundColor: palette.white,
@@ -151,15 +154,15 @@ const Card = styled('div')({
   border: 'none',
   boxShadow: `0 0 8px 0 rgba(0, 0, 0, ${30 / 255}), 0 16px 16px 0 rgba(0, 0, 0, ${40 / 255})`,
   overflow: 'visible',
-});
+};
 
-const IconSlot = styled('span')({
+const iconSlotStyle: CSSProperties = {
   display: 'block',
   flex: 'none',
   padding: '14px 0 14px 12px',
-});
+};
 
-const Icon = styled('span')({
+const iconStyle: CSSProperties = {
   display: 'block',
   width: 24,
   height: 24,
@@ -172,9 +175,9 @@ const Icon = styled('span')({
   textAlign: 'center',
   color: palette.success,
   userSelect: 'none',
-});
+};
 
-const Label = styled('span')({
+const labelStyle: CSSProperties = {
   display: 'block',
   flex: '1 1 0',
   minWidth: 0,
@@ -187,4 +190,4 @@ const Label = styled('span')({
   textDecoration: 'none',
   whiteSpace: 'normal',
   overflowWrap: 'break-word',
-});
+};

@@ -27,6 +27,8 @@ function share(promise: Promise<PictureSize | null>): SharedPicture {
 async function decodePicture(url: string): Promise<PictureSize | null> {
   try {
     const image = new Image();
+    // The stars' mask fetches in CORS mode; asking the same way lets both share one download.
+    image.crossOrigin = 'anonymous';
     image.src = url;
     await image.decode();
     return { width: image.naturalWidth, height: image.naturalHeight };
