@@ -2,6 +2,7 @@ import BezierEasing from 'bezier-easing';
 import type { Locator, Page } from '@playwright/test';
 import { palette } from '../app/theme.ts';
 import { expect, test, titleText } from './fixtures.ts';
+import { bottom, middleX, middleY, rect, right, type Rect } from './geometry.ts';
 
 declare global {
   interface Window {
@@ -32,24 +33,6 @@ const openingMs = 300;
 const frameMs = 16;
 const start = new Date('2025-01-01T00:00:00Z');
 const closeGlyph = String.fromCodePoint(0xe16a);
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const right = (r: Rect) => r.x + r.width;
-const bottom = (r: Rect) => r.y + r.height;
-const middleX = (r: Rect) => r.x + r.width / 2;
-const middleY = (r: Rect) => r.y + r.height / 2;
-
-async function rect(locator: Locator): Promise<Rect> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`not laid out: ${locator}`);
-  return found;
-}
 
 /** Computed values of the given CSS properties (dashed names), optionally of a pseudo-element. */
 function style(

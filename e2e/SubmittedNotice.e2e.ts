@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { rect } from './geometry.ts';
 
 const start = new Date('2025-01-01T00:00:00Z');
 const cardHeight = 52;
@@ -20,12 +21,6 @@ async function sendAndHoldFirstFrame(page: Page) {
   await expect(card).toBeAttached();
   await page.clock.runFor(16);
   return { box, card };
-}
-
-async function rect(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
 }
 
 /** Chromium lists the shadows top first, each as "rgba(r, g, b, a) x y blur spread". */
