@@ -26,6 +26,14 @@ export const easeOut: Curve = BezierEasing(0.0, 0.0, 0.58, 1.0);
 /** The family of the icon font that the start-up loads before the first frame. */
 export const iconFontFamily = 'MaterialIcons';
 
+/** Where the icon font holds its glyphs, for the build that draws them and the parts that show them. */
+export const iconCodePoints = {
+  /** The skip button's cross. */
+  close: 0xe16a,
+  /** The mark of the "Feedback submitted" notice. */
+  success: 0xe15a,
+} as const;
+
 const transparent = 'rgba(0, 0, 0, 0)';
 
 /**

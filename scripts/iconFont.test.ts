@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import opentype, { type Path } from 'opentype.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildIconFont, closeCodePoint, successCodePoint } from './iconFont.ts';
+import { buildIconFont } from './iconFont.ts';
+
+const closeCodePoint = 0xe16a;
+const successCodePoint = 0xe15a;
 
 const font = opentype.parse(buildIconFont());
 const glyphFor = (codePoint: number) => font.charToGlyph(String.fromCodePoint(codePoint));

@@ -1,10 +1,5 @@
 import opentype, { type Path } from 'opentype.js';
-import { iconFontFamily } from '../app/theme.ts';
-
-/** The skip button's cross. */
-export const closeCodePoint = 0xe16a;
-/** The mark of the "Feedback submitted" notice. */
-export const successCodePoint = 0xe15a;
+import { iconCodePoints, iconFontFamily } from '../app/theme.ts';
 
 // Icons are drawn on the usual 24-unit grid. One em is the whole grid, so at font-size 24 a glyph
 // is drawn 1 : 1, and with the ascender at the em and no descender a line box of line-height
@@ -166,8 +161,8 @@ export function buildIconFont(): Uint8Array {
     tables: { os2: { usWinAscent: unitsPerEm, usWinDescent: 0 } },
     glyphs: [
       glyph('.notdef', undefined, []),
-      glyph('close', closeCodePoint, closeShapes()),
-      glyph('check_circle', successCodePoint, successShapes()),
+      glyph('close', iconCodePoints.close, closeShapes()),
+      glyph('check_circle', iconCodePoints.success, successShapes()),
     ],
   });
   return pinModifiedDate(new Uint8Array(font.toArrayBuffer()));

@@ -18,7 +18,7 @@ import { SizeTransition } from '../platform/SizeTransition.tsx';
 import { useAnimationController } from '../platform/TickerMode.tsx';
 import type { ChipSets } from '../settings.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
-import { easeOutCubic, iconFontFamily, motionDuration, palette } from '../theme.ts';
+import { easeOutCubic, iconCodePoints, iconFontFamily, motionDuration, palette } from '../theme.ts';
 import { ChipList } from './ChipList.tsx';
 import { StarRow } from './StarRow.tsx';
 
@@ -44,7 +44,7 @@ export interface RatingSheetState {
   currentChips(): readonly string[];
 }
 
-const closeGlyph = String.fromCodePoint(0xe16a);
+const closeGlyph = String.fromCodePoint(iconCodePoints.close);
 const gapBeforeRating = 48;
 const gapAfterRating = 16;
 

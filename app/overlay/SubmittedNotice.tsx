@@ -8,7 +8,14 @@ import {
 } from '../platform/OverlayLayer.tsx';
 import { useAnimationController } from '../platform/TickerMode.tsx';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
-import { easeOut, easeOutCubic, iconFontFamily, motionDuration, palette } from '../theme.ts';
+import {
+  easeOut,
+  easeOutCubic,
+  iconCodePoints,
+  iconFontFamily,
+  motionDuration,
+  palette,
+} from '../theme.ts';
 
 export interface SubmittedNoticeProps {
   /** Runs once the exit has finished, while the notice is still mounted. */
@@ -47,7 +54,7 @@ export function SubmittedNotice({ onDismissed }: SubmittedNoticeProps) {
 /** How long the notice stands before it leaves, counted from the start of its entrance. */
 const standTime = 3000;
 
-const successGlyph = String.fromCodePoint(0xe15a);
+const successGlyph = String.fromCodePoint(iconCodePoints.success);
 
 export interface SubmittedNoticeState {
   controller: AnimationController;
