@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostMessages, test, titleText } from './fixtures.ts';
+import { expect, hostMessages, openOnPausedClock, test } from './fixtures.ts';
 
 const frame = 17;
 
@@ -12,7 +12,6 @@ declare global {
 
 /** Opens the overlay on a paused clock, with the star picture in place. */
 async function open(page: Page, address = '/') {
-  await page.clock.install();
   await page.addInitScript(() => {
     addEventListener(
       'click',
@@ -23,10 +22,7 @@ async function open(page: Page, address = '/') {
       true,
     );
   });
-  await page.goto(address);
-  await expect(page.getByText(titleText)).toBeVisible();
-  await expect(page.locator('[data-star="1"]')).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await openOnPausedClock(page, address);
 }
 
 const star = (page: Page, n: number) => page.locator(`[data-star="${n}"]`).tap();

@@ -1,7 +1,7 @@
 import BezierEasing from 'bezier-easing';
 import type { Locator, Page } from '@playwright/test';
 import { palette } from '../app/theme.ts';
-import { expect, test, titleText } from './fixtures.ts';
+import { expect, openOnPausedClock, test, titleText } from './fixtures.ts';
 import { bottom, middleX, middleY, rect, right, type Rect } from './geometry.ts';
 
 declare global {
@@ -31,7 +31,6 @@ const transparent = 'rgba(0, 0, 0, 0)';
 const easeOutCubic = BezierEasing(0.215, 0.61, 0.355, 1.0);
 const openingMs = 300;
 const frameMs = 16;
-const start = new Date('2025-01-01T00:00:00Z');
 const closeGlyph = String.fromCodePoint(0xe16a);
 
 /** Computed values of the given CSS properties (dashed names), optionally of a pseudo-element. */
@@ -98,11 +97,8 @@ function sheetParts(page: Page) {
 
 /** Loads the sheet under a paused clock, with the stars ready to take taps. */
 async function loadPaused(page: Page, path = '/') {
-  await page.clock.install({ time: start });
-  await page.goto(path);
+  await openOnPausedClock(page, path);
   const parts = sheetParts(page);
-  await expect(parts.star(5)).toBeVisible();
-  await page.clock.pauseAt(new Date(start.getTime() + 10_000));
   await page.evaluate(() => {
     const times: number[] = (window.frameTimes = []);
     const request = window.requestAnimationFrame.bind(window);

@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openOnPausedClock, test } from './fixtures.ts';
 import { rect } from './geometry.ts';
 
-const start = new Date('2025-01-01T00:00:00Z');
 const cardHeight = 52;
 const boxHeight = 68;
 const lineHeight = 22.08;
 
 /** Sends a five-star rating and stops the clock at the notice's first frame. */
 async function sendAndHoldFirstFrame(page: Page) {
-  await page.goto('/');
-  const star = page.locator('[data-star="5"]');
-  await expect(star).toBeVisible();
-  await page.clock.pauseAt(new Date(start.getTime() + 10_000));
-  await star.tap();
+  await openOnPausedClock(page);
+  await page.locator('[data-star="5"]').tap();
   // Let the sheet finish growing to show the send button.
   await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Send Feedback' }).tap();
@@ -37,10 +34,6 @@ function parseShadows(boxShadow: string) {
 }
 
 test.describe('Feedback submitted notice', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: start });
-  });
-
   test('rises half its height into place, 8 inside the view and 32 above its bottom', async ({
     page,
   }) => {

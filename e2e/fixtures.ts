@@ -44,3 +44,15 @@ export const test = base.extend<{ withHost: boolean; recordingHost: void }>({
 export { expect };
 
 export const titleText = 'How would you rate us?';
+
+/** The paused clock's time zero, so that every run sees the same dates. */
+export const clockStart = new Date('2025-01-01T00:00:00Z');
+
+/** Opens the overlay under a paused clock, with the stars ready to take taps. */
+export async function openOnPausedClock(page: Page, path = '/'): Promise<void> {
+  await page.clock.install({ time: clockStart });
+  await page.goto(path);
+  await expect(page.getByText(titleText)).toBeVisible();
+  await expect(page.locator('[data-star="5"]')).toBeVisible();
+  await page.clock.pauseAt(new Date(clockStart.getTime() + 10_000));
+}
