@@ -1,3 +1,4 @@
+import { fontListPath } from './assetPaths.ts';
 import { loadStarPicture } from './overlay/starPicture.ts';
 import { runOverlayApp } from './runOverlayApp.tsx';
 
@@ -9,7 +10,7 @@ interface FontManifestEntry {
 /** The icons are glyphs, so their font must be in place before the first frame. */
 async function loadFonts(): Promise<void> {
   try {
-    const response = await fetch('assets/FontManifest.json');
+    const response = await fetch(fontListPath);
     const manifest = (await response.json()) as FontManifestEntry[];
     const faces = manifest.flatMap(({ family, fonts }) =>
       fonts.map(({ asset }) => new FontFace(family, `url(assets/${encodeURI(asset)})`)),

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { transformWithOxc, type Plugin } from 'vite';
+import { fontListPath, starPicturePath } from '../app/assetPaths.ts';
 import { iconFontFamily } from '../app/theme.ts';
 import type { BuildDescription, LoaderConfig, StartAsset } from '../web/loader.ts';
 import { buildIconFont } from './iconFont.ts';
@@ -8,12 +9,10 @@ import { buildIconFont } from './iconFont.ts';
 export const rendererFolder = 'renderer/';
 export const programFile = 'main.js';
 const iconFontAsset = 'fonts/MaterialIcons-Regular.otf';
-const fontList = 'assets/FontManifest.json';
-const starPicture = 'assets/packages/velkor/assets/star_filled.svg';
 const startAssets: StartAsset[] = [
-  { path: fontList, as: 'fetch' },
+  { path: fontListPath, as: 'fetch' },
   { path: `assets/${iconFontAsset}`, as: 'font' },
-  { path: starPicture, as: 'image' },
+  { path: starPicturePath, as: 'image' },
 ];
 const startScriptSlot = /<script>[\s\S]*?<\/script>/;
 
@@ -74,11 +73,11 @@ export function sitePlugin(): Plugin {
       emit('index.html', hostPage(template, await loaderScript(), description));
       emit('version.json', await readFile(projectFile('web/version.json'), 'utf8'));
       emit(
-        fontList,
+        fontListPath,
         JSON.stringify([{ family: iconFontFamily, fonts: [{ asset: iconFontAsset }] }]),
       );
       emit(`assets/${iconFontAsset}`, buildIconFont());
-      emit(starPicture, await readFile(projectFile('assets/star_filled.svg')));
+      emit(starPicturePath, await readFile(projectFile('assets/star_filled.svg')));
     },
   };
 }

@@ -1,14 +1,10 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { starPicturePath } from '../assetPaths.ts';
 import { palette } from '../theme.ts';
 import { StarRow } from './StarRow.tsx';
-import {
-  loadStarPicture,
-  resetStarPictureForTests,
-  starPictureUrl,
-  type PictureSize,
-} from './starPicture.ts';
+import { loadStarPicture, resetStarPictureForTests, type PictureSize } from './starPicture.ts';
 
 const starSize: PictureSize = { width: 20, height: 19 };
 
@@ -95,7 +91,7 @@ describe('StarRow tints', () => {
   it('paints the star picture as the mask of every box', async () => {
     const { boxes } = await renderLoaded(0);
     for (const box of boxes) {
-      expect(getComputedStyle(box).maskImage).toContain(starPictureUrl);
+      expect(getComputedStyle(box).maskImage).toContain(starPicturePath);
     }
   });
 });
@@ -175,7 +171,7 @@ describe('loadStarPicture', () => {
     const first = loadStarPicture();
     expect(loadStarPicture()).toBe(first);
     await expect(first).resolves.toEqual({ width: 40, height: 38 });
-    expect(FakeImage.made.map((image) => image.src)).toEqual([starPictureUrl]);
+    expect(FakeImage.made.map((image) => image.src)).toEqual([starPicturePath]);
   });
 
   it('gives null, without rejecting, when the picture cannot be decoded', async () => {

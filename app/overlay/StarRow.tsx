@@ -1,7 +1,8 @@
 import { styled } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
+import { starPicturePath } from '../assetPaths.ts';
 import { palette } from '../theme.ts';
-import { starPictureUrl, useStarPicture, type PictureSize } from './starPicture.ts';
+import { useStarPicture, type PictureSize } from './starPicture.ts';
 
 export interface StarRowProps {
   rating: number;
@@ -67,7 +68,7 @@ const Cell = styled('div')({
   padding: '0 2px',
 });
 
-const maskImage = `url("${starPictureUrl}")`;
+const maskImage = `url("${starPicturePath}")`;
 
 /** The picture is a mask over the tint: its alpha alone decides where the tint shows. */
 const PictureBox = styled('div')({

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Site-relative, so it resolves against the page's base wherever the site is served. */
-export const starPictureUrl = 'assets/packages/velkor/assets/star_filled.svg';
+import { starPicturePath } from '../assetPaths.ts';
 
 export interface PictureSize {
   width: number;
@@ -40,7 +38,7 @@ async function decodePicture(url: string): Promise<PictureSize | null> {
 
 /** The star picture's own size, loaded once for every star; null when it cannot be loaded. */
 export function loadStarPicture(): Promise<PictureSize | null> {
-  shared ??= share(decodePicture(starPictureUrl));
+  shared ??= share(decodePicture(starPicturePath));
   return shared.promise;
 }
 
