@@ -5,6 +5,7 @@ import type { ChipSets } from '../settings.ts';
 import { ChipList } from './ChipList.tsx';
 import { RatingSheet, type RatingSheetProps } from './RatingSheet.tsx';
 import { resetStarPictureForTests } from './starPicture.ts';
+import { StarRow } from './StarRow.tsx';
 
 const chips: ChipSets = { high: ['Fast', 'Pretty', 'Fun'], low: ['Slow', 'Ugly', 'Slow'] };
 const highTexts = [
@@ -20,10 +21,15 @@ const lowTexts = [
 const highHint = 'e.g. met new friends, found the perfect chat';
 const lowHint = "e.g. app keeps freezing, mic doesn't work";
 
-// Counts the sheet's renders: the reason list is drawn anew exactly when the sheet is.
+// Counts renders: the star row is drawn anew whenever the sheet is, the reason list whenever the
+// feedback section is.
 vi.mock('./ChipList.tsx', async (importOriginal) => {
   const { ChipList: original } = await importOriginal<typeof import('./ChipList.tsx')>();
   return { ChipList: vi.fn(original) };
+});
+vi.mock('./StarRow.tsx', async (importOriginal) => {
+  const { StarRow: original } = await importOriginal<typeof import('./StarRow.tsx')>();
+  return { StarRow: vi.fn(original) };
 });
 
 beforeEach(() => resetStarPictureForTests(Promise.resolve({ width: 20, height: 19 })));
@@ -163,9 +169,10 @@ describe('RatingSheet', () => {
   it('redraws nothing but the field while the user types', async () => {
     const { star, user, comment } = await renderSheet();
     await star(3);
-    const rendersBefore = vi.mocked(ChipList).mock.calls.length;
+    const renders = () => [ChipList, StarRow].map((part) => vi.mocked(part).mock.calls.length);
+    const rendersBefore = renders();
     await user.type(comment(), 'typing away');
-    expect(vi.mocked(ChipList).mock.calls.length).toBe(rendersBefore);
+    expect(renders()).toEqual(rendersBefore);
   });
 
   it('ends editing on the keyboard’s done key without sending', async () => {
