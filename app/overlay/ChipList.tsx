@@ -1,5 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import { styled } from '@mui/material/styles';
+import { memo, type ChangeEvent } from 'react';
+import { useEventCallback } from '../platform/useEventCallback.ts';
 import { palette } from '../theme.ts';
 
 export interface ChipListProps {
@@ -9,29 +11,63 @@ export interface ChipListProps {
 }
 
 export function ChipList({ chips, selected, onToggle }: ChipListProps) {
+  // Rows report their position, so a row's box keeps its props when only its text changes and
+  // a tap or a swapped list redraws just the boxes whose tick changes.
+  const handleToggle = useEventCallback((position: number) => onToggle(chips[position]!));
   return (
     <div>
-      {chips.map((text, index) => (
+      {chips.map((text, position) => (
         // Rows have no identity beyond their position, so a swapped-in list reuses each box.
-        <Row key={index}>
-          <Checkbox
-            checked={selected.has(text)}
-            onChange={() => onToggle(text)}
-            icon={emptyIcon}
-            checkedIcon={tickedIcon}
-            sx={checkboxSx}
-          />
-          <Text>{text}</Text>
-        </Row>
+        <ReasonRow
+          key={position}
+          position={position}
+          text={text}
+          ticked={selected.has(text)}
+          onToggle={handleToggle}
+        />
       ))}
     </div>
   );
+}
+
+interface ReasonRowProps {
+  position: number;
+  text: string;
+  ticked: boolean;
+  onToggle: (position: number) => void;
 }
 
 /*
  * The row is the label of its box, so the browser hands every click in the row to the box's
  * input exactly once, and a click on the input itself is not handed on again.
  */
+const ReasonRow = memo(function ReasonRow({ position, text, ticked, onToggle }: ReasonRowProps) {
+  return (
+    <Row>
+      <TickBox position={position} ticked={ticked} onToggle={onToggle} />
+      <Text>{text}</Text>
+    </Row>
+  );
+});
+
+type TickBoxProps = Omit<ReasonRowProps, 'text'>;
+
+const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxProps) {
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    // The tick is the owner's: put the box back as drawn until the owner draws it anew.
+    event.target.checked = ticked;
+    onToggle(position);
+  };
+  return (
+    <SquareCheckbox
+      checked={ticked}
+      onChange={handleChange}
+      icon={emptyIcon}
+      checkedIcon={tickedIcon}
+    />
+  );
+});
+
 const Row = styled('label')({
   display: 'flex',
   alignItems: 'center',
@@ -43,13 +79,13 @@ const Row = styled('label')({
 });
 
 // With the icon 18 square, a padding of 3 makes the control exactly its 24 × 24 cell.
-const checkboxSx = {
+const SquareCheckbox = styled(Checkbox)({
   flex: 'none',
   boxSizing: 'border-box',
   width: 24,
   height: 24,
-  padding: '3px',
-} as const;
+  padding: 3,
+});
 
 const Text = styled('span')({
   flex: '1 1 0',

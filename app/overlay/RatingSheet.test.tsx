@@ -74,6 +74,13 @@ describe('RatingSheet', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
+  it('builds the feedback section unseen only after its first frame', async () => {
+    render(<RatingSheet onSubmit={vi.fn()} onSkip={vi.fn()} threshold={4} chips={chips} />);
+    expect(screen.queryByTestId('feedback-section')).toBeNull();
+    const section = await screen.findByTestId('feedback-section');
+    expect(section.closest<HTMLElement>('[style*="hidden"]')).not.toBeNull();
+  });
+
   it.each([
     [1, [1, 2, 3, 4, 5], []],
     [-3, [1, 2, 3, 4, 5], []],

@@ -5,8 +5,7 @@ import { styled } from '@mui/material/styles';
 import {
   memo,
   useCallback,
-  useDeferredValue,
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -16,10 +15,13 @@ import { AnimatedGap } from '../platform/AnimatedGap.tsx';
 import { AnimationController, CurvedAnimation } from '../platform/AnimationController.ts';
 import { SizeTransition } from '../platform/SizeTransition.tsx';
 import { useAnimationController } from '../platform/TickerMode.tsx';
+import { useAfterFirstPaint } from '../platform/useAfterFirstPaint.ts';
+import { useEventCallback } from '../platform/useEventCallback.ts';
 import type { ChipSets } from '../settings.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
 import { easeOutCubic, iconCodePoints, iconFontFamily, motionDuration, palette } from '../theme.ts';
 import { ChipList } from './ChipList.tsx';
+import { keepLineFeedsOut } from './lineFeeds.ts';
 import { StarRow } from './StarRow.tsx';
 
 export interface RatingSheetProps {
@@ -61,13 +63,6 @@ export function useRatingSheetState({
 
   const currentChips = () => (rating >= threshold ? chips.high : chips.low);
 
-  // The operations keep their identity across renders, so the section is only redrawn when what
-  // it shows changes; they read the state of the latest render.
-  const latest = useRef({ onSubmit, rating, selectedChips, chipsOnShow: currentChips() });
-  useLayoutEffect(() => {
-    latest.current = { onSubmit, rating, selectedChips, chipsOnShow: currentChips() };
-  });
-
   const selectRating = useCallback(
     (star: number) => {
       setRating(star);
@@ -83,14 +78,14 @@ export function useRatingSheetState({
       return next;
     });
   }, []);
-  const submit = useCallback(() => {
-    const { onSubmit, rating, selectedChips, chipsOnShow } = latest.current;
+  // Of stable identity, so the section is only redrawn when what it shows changes.
+  const submit = useEventCallback(() => {
     const positions: number[] = [];
-    chipsOnShow.forEach((text, position) => {
+    currentChips().forEach((text, position) => {
       if (selectedChips.has(text)) positions.push(position);
     });
     onSubmit(rating, positions, feedbackController.current?.value ?? '');
-  }, []);
+  });
 
   return {
     expandController,
@@ -112,7 +107,7 @@ export function RatingSheet(props: RatingSheetProps) {
   const { rating } = state;
   // The section is built unseen right after the first frame, so the first star tap only has to
   // reveal it instead of building and laying it out within that frame.
-  const prepared = useDeferredValue(true, false);
+  const prepared = useAfterFirstPaint();
 
   return (
     <Panel data-testid="rating-sheet">
@@ -161,7 +156,8 @@ interface FeedbackSectionProps {
 
 const FeedbackSection = memo(function FeedbackSection(props: FeedbackSectionProps) {
   const texts = useQuorLocalizations();
-  const { high } = props;
+  const { high, fieldRef } = props;
+  useEffect(() => keepLineFeedsOut(fieldRef.current!), [fieldRef]);
   return (
     <Section data-testid="feedback-section">
       <Heading>{high ? texts.highHeading : texts.lowHeading}</Heading>
@@ -174,10 +170,22 @@ const FeedbackSection = memo(function FeedbackSection(props: FeedbackSectionProp
         onKeyDown={handleCommentKeyDown}
       />
       <Note>{high ? texts.highNote : texts.lowNote}</Note>
-      <SendButton variant="contained" onClick={props.onSend}>
-        {texts.sendLabel}
-      </SendButton>
+      <Send label={texts.sendLabel} onSend={props.onSend} />
     </Section>
+  );
+});
+
+interface SendProps {
+  label: string;
+  onSend: () => void;
+}
+
+// Its ripple and styles are the costliest part of the section, so ticks leave it alone.
+const Send = memo(function Send({ label, onSend }: SendProps) {
+  return (
+    <SendButton variant="contained" onClick={onSend}>
+      {label}
+    </SendButton>
   );
 });
 

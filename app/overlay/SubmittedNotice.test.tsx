@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createLayerEntry,
@@ -7,6 +6,11 @@ import {
   useOverlayLayer,
   type OverlayLayerHandle,
 } from '../platform/OverlayLayer.tsx';
+import { localeFromTag } from '../platform/locale.ts';
+import { TextScope, type TextsProvider } from '../platform/textScope.tsx';
+import { EnglishTexts } from '../strings/EnglishTexts.ts';
+import type { QuorLocalizations } from '../strings/QuorLocalizations.ts';
+import { quorLocalizationsKind } from '../strings/TextsDelegate.ts';
 import { easeOut, easeOutCubic } from '../theme.ts';
 import { showSubmittedNotice, SubmittedNotice } from './SubmittedNotice.tsx';
 
@@ -26,15 +30,32 @@ function renderLayer() {
     layer = useOverlayLayer();
     return null;
   }
-  let commits = 0;
   const view = render(
-    <Profiler id="layer" onRender={() => commits++}>
-      <OverlayLayer>
-        <Page />
-      </OverlayLayer>
-    </Profiler>,
+    <OverlayLayer>
+      <Page />
+    </OverlayLayer>,
   );
-  return { ...view, layer: layer!, commits: () => commits };
+  return { ...view, layer: layer! };
+}
+
+/** A text table that counts how often the notice is drawn: it looks its text up each time. */
+function countingTexts() {
+  let draws = 0;
+  const table: QuorLocalizations = Object.create(new EnglishTexts(), {
+    submittedLabel: {
+      get: () => {
+        draws++;
+        return 'Feedback submitted';
+      },
+    },
+  });
+  const provider: TextsProvider<QuorLocalizations> = {
+    kind: quorLocalizationsKind,
+    isSupported: () => true,
+    load: () => table,
+    shouldReload: () => false,
+  };
+  return { providers: [provider], draws: () => draws };
 }
 
 function show(layer: OverlayLayerHandle, onDone: () => void) {
@@ -114,12 +135,25 @@ describe('SubmittedNotice timeline', () => {
     expectOneValueThroughBothCurves(motionOf(box));
   });
 
-  it('animates without re-rendering the layer', () => {
-    const { layer, commits } = renderLayer();
-    show(layer, () => {});
-    const before = commits();
+  it('animates without drawing the notice or its layer again', () => {
+    const texts = countingTexts();
+    let layer: OverlayLayerHandle | null = null;
+    function Page() {
+      layer = useOverlayLayer();
+      return null;
+    }
+    render(
+      <TextScope locale={localeFromTag('en')} providers={texts.providers}>
+        <OverlayLayer>
+          <Page />
+        </OverlayLayer>
+      </TextScope>,
+    );
+    show(layer!, () => {});
+    const before = texts.draws();
+    expect(before).toBeGreaterThan(0);
     advance(3290);
-    expect(commits()).toBe(before);
+    expect(texts.draws()).toBe(before);
   });
 
   it('leaves at 3000 ms when frames stall, the run back from 0 completing at once', () => {

@@ -7,6 +7,7 @@ import {
   type OverlayLayerHandle,
 } from '../platform/OverlayLayer.tsx';
 import { useAnimationController } from '../platform/TickerMode.tsx';
+import { useEventCallback } from '../platform/useEventCallback.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
 import {
   easeOut,
@@ -77,11 +78,7 @@ export function useSubmittedNoticeState(onDismissed: () => void): SubmittedNotic
   const mounted = useRef(false);
   const leaving = useRef(false);
   const reported = useRef(false);
-  const latestOnDismissed = useRef(onDismissed);
-
-  useEffect(() => {
-    latestOnDismissed.current = onDismissed;
-  });
+  const reportDismissed = useEventCallback(onDismissed);
 
   const dismiss = useCallback(() => {
     if (!mounted.current) return;
@@ -95,7 +92,7 @@ export function useSubmittedNoticeState(onDismissed: () => void): SubmittedNotic
       if (status !== 'dismissed' || !leaving.current || !mounted.current) return;
       if (reported.current) return;
       reported.current = true;
-      latestOnDismissed.current();
+      reportDismissed();
     });
     controller.forward();
     // Deliberately not kept: the notice cannot be closed early, and a late expiry finds it gone.
@@ -104,7 +101,7 @@ export function useSubmittedNoticeState(onDismissed: () => void): SubmittedNotic
       mounted.current = false;
       unsubscribe();
     };
-  }, [controller, dismiss]);
+  }, [controller, dismiss, reportDismissed]);
 
   return { controller, ...curves, dismiss };
 }
