@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, hostMessages, openOnPausedClock, test } from './fixtures.ts';
 
 const frame = 17;
@@ -103,6 +105,121 @@ test.describe('the send message', () => {
     expect(sent!.at - pressedAt).toBeLessThanOrEqual(3300 + 2 * frame);
     await expect(page.getByTestId('submitted-notice')).not.toBeAttached();
     expect(await hostMessages(page)).toHaveLength(1);
+  });
+});
+
+test.describe('text entering the comment', () => {
+  test('drops the line breaks of pasted text, keeping the caret after what was pasted', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page);
+    await star(page, 3);
+    await page.clock.runFor(400);
+    const field = page.getByRole('textbox');
+    await field.fill('[]\u2028\u0085');
+    await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 1));
+    await page.evaluate(() => navigator.clipboard.writeText('one\r\ntwo\nthree\rfour'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.keyboard.type('!');
+    await send(page);
+    await page.clock.runFor(3400);
+    expect((await hostMessages(page)).map((m) => m.message)).toEqual([
+      'rateSendPressed:3::[onetwothreefour!]\u2028\u0085',
+    ]);
+  });
+
+  test('takes text still being composed by an input method into the send message', async ({
+    page,
+  }) => {
+    await open(page);
+    await star(page, 4);
+    await page.clock.runFor(400);
+    await page.getByRole('textbox').fill('ok ');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'にほ', selectionStart: 2, selectionEnd: 2 });
+    await send(page);
+    await page.clock.runFor(3400);
+    expect((await hostMessages(page)).map((m) => m.message)).toEqual([
+      'rateSendPressed:4::ok にほ',
+    ]);
+  });
+});
+
+test.describe('one send per sheet', () => {
+  test('two presses of Send within one task post one message and show one notice', async ({
+    page,
+  }) => {
+    await open(page);
+    await star(page, 4);
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'Send Feedback' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.clock.runFor(frame);
+    await expect(page.getByTestId('submitted-notice')).toHaveCount(1);
+    await page.clock.runFor(4000);
+    expect((await hostMessages(page)).map((m) => m.message)).toEqual(['rateSendPressed:4::']);
+  });
+});
+
+test.describe('a send message that outlives its notice', () => {
+  const setVisibility = (page: Page, state: DocumentVisibilityState) =>
+    page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  test('leaves at once when the page is hidden during the notice, and never again', async ({
+    page,
+  }) => {
+    await open(page);
+    await rateAndSend(page, 2, [], 'bye');
+    await page.clock.runFor(1000);
+    await setVisibility(page, 'hidden');
+    expect((await hostMessages(page)).map((m) => m.message)).toEqual(['rateSendPressed:2::bye']);
+
+    await setVisibility(page, 'visible');
+    await page.clock.runFor(4000);
+    await expect(page.getByTestId('submitted-notice')).not.toBeAttached();
+    expect(await hostMessages(page)).toHaveLength(1);
+  });
+});
+
+test.describe('a send message whose page is left during the notice', () => {
+  test.use({ withHost: false });
+
+  test('has been posted by the time the page is gone', async ({ page }) => {
+    // A host that hands each message on to a server at once, where it is seen after the page has
+    // gone: the browser keeps a beacon going past its page.
+    const delivered: string[] = [];
+    const inbox = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        delivered.push(body);
+        response.end();
+      });
+    });
+    await new Promise<void>((resolve) => inbox.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = inbox.address() as AddressInfo;
+      await page.addInitScript((address) => {
+        Object.defineProperty(window, 'NativeHost', {
+          value: { postMessage: (message: string) => navigator.sendBeacon(address, message) },
+        });
+      }, `http://127.0.0.1:${port}/inbox`);
+      await open(page);
+      await rateAndSend(page, 5, ['Performance'], 'left');
+      await page.clock.runFor(1000);
+      expect(delivered).toEqual([]);
+      await page.goto('about:blank');
+      await expect.poll(() => delivered).toEqual(['rateSendPressed:5:2:left']);
+    } finally {
+      inbox.close();
+    }
   });
 });
 

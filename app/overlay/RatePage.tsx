@@ -1,9 +1,10 @@
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useOverlayLayer } from '../platform/OverlayLayer.tsx';
 import { useViewMedia } from '../platform/viewMedia.ts';
 import { readSettings } from '../settings.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
+import { deliverOnce } from './deliverOnce.ts';
 import { postToHost, sendMessage, skipMessage } from './hostMessages.ts';
 import { RatingSheet } from './RatingSheet.tsx';
 import { showSubmittedNotice } from './SubmittedNotice.tsx';
@@ -19,6 +20,8 @@ const backdrop = 'rgba(0, 0, 0, 0.48)';
 
 export function useRatePageState(): RatePageState {
   const [visible, setVisible] = useState(true);
+  // A second press before the sheet is gone from screen must not send again.
+  const submitted = useRef(false);
   const layer = useOverlayLayer();
   return {
     visible,
@@ -26,9 +29,10 @@ export function useRatePageState(): RatePageState {
       postToHost(skipMessage);
     },
     handleSubmit(rating, positions, comment) {
+      if (submitted.current) return;
+      submitted.current = true;
       setVisible(false);
-      const message = sendMessage(rating, positions, comment);
-      showSubmittedNotice(layer, () => postToHost(message));
+      showSubmittedNotice(layer, deliverOnce(sendMessage(rating, positions, comment), postToHost));
     },
   };
 }
