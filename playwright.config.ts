@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromiumPath.js';
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath, phone } from './scripts/chromium.ts';
 
 // Another checkout on the same machine can run its browser tests beside this one on its own port.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -11,18 +11,11 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    ...devices['Pixel 7'],
+    ...phone,
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      // The machine has no network beyond localhost: keep Chromium from reaching out.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
+      args: [...chromiumArgs],
     },
   },
   webServer: {

@@ -1,6 +1,6 @@
 // Finds the Chromium that the browser tests drive, installing Debian's package where it can.
 import { execFileSync } from 'node:child_process';
-import { chromiumPath } from './chromiumPath.js';
+import { chromiumPath } from './chromium.ts';
 
 if (!chromiumPath()) {
   if (process.getuid?.() === 0) {
