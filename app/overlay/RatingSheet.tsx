@@ -8,6 +8,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type RefObject,
 } from 'react';
@@ -110,14 +111,8 @@ export function RatingSheet(props: RatingSheetProps) {
   const prepared = useAfterFirstPaint();
 
   return (
-    <Panel data-testid="rating-sheet">
-      <SkipRow>
-        <SkipButton data-testid="skip-button" onClick={props.onSkip}>
-          <Glyph>{closeGlyph}</Glyph>
-        </SkipButton>
-      </SkipRow>
-      <Title>{texts.rateTitle}</Title>
-      <StarGap />
+    <div data-testid="rating-sheet" style={panelStyle}>
+      <SheetHeader title={texts.rateTitle} onSkip={props.onSkip} />
       <StarRow rating={rating} onSelect={state.selectRating} />
       <AnimatedGap
         height={rating === 0 ? gapBeforeRating : gapAfterRating}
@@ -125,7 +120,7 @@ export function RatingSheet(props: RatingSheetProps) {
         curve={easeOutCubic}
       />
       {(prepared || rating > 0) && (
-        <SectionBox style={rating > 0 ? undefined : unseen}>
+        <div style={rating > 0 ? sectionBoxStyle : unseenSectionBoxStyle}>
           <SizeTransition sizeFactor={state.expandAnimation}>
             <FeedbackSection
               high={rating >= props.threshold}
@@ -136,14 +131,31 @@ export function RatingSheet(props: RatingSheetProps) {
               fieldRef={state.feedbackController}
             />
           </SizeTransition>
-        </SectionBox>
+        </div>
       )}
-    </Panel>
+    </div>
   );
 }
 
-// Hidden content takes no taps and no focus, and assistive technology skips it.
-const unseen = { visibility: 'hidden' } as const;
+interface SheetHeaderProps {
+  title: string;
+  onSkip: () => void;
+}
+
+// Drawn once: star taps and ticks leave the skip button and the title as they are.
+const SheetHeader = memo(function SheetHeader({ title, onSkip }: SheetHeaderProps) {
+  return (
+    <>
+      <div style={skipRowStyle}>
+        <SkipButton data-testid="skip-button" onClick={onSkip}>
+          <span style={glyphStyle}>{closeGlyph}</span>
+        </SkipButton>
+      </div>
+      <div style={titleStyle}>{title}</div>
+      <div style={starGapStyle} />
+    </>
+  );
+});
 
 interface FeedbackSectionProps {
   high: boolean;
@@ -159,19 +171,31 @@ const FeedbackSection = memo(function FeedbackSection(props: FeedbackSectionProp
   const { high, fieldRef } = props;
   useEffect(() => keepLineFeedsOut(fieldRef.current!), [fieldRef]);
   return (
-    <Section data-testid="feedback-section">
-      <Heading>{high ? texts.highHeading : texts.lowHeading}</Heading>
+    <div data-testid="feedback-section" style={sectionStyle}>
+      <div style={headingStyle}>{high ? texts.highHeading : texts.lowHeading}</div>
       <ChipList chips={props.chips} selected={props.selected} onToggle={props.onToggle} />
-      <Heading>{high ? texts.highPrompt : texts.lowPrompt}</Heading>
-      <CommentField
-        inputRef={props.fieldRef}
-        placeholder={high ? texts.highHint : texts.lowHint}
-        inputProps={commentInputProps}
-        onKeyDown={handleCommentKeyDown}
-      />
-      <Note>{high ? texts.highNote : texts.lowNote}</Note>
+      <div style={headingStyle}>{high ? texts.highPrompt : texts.lowPrompt}</div>
+      <Comment hint={high ? texts.highHint : texts.lowHint} fieldRef={fieldRef} />
+      <div style={noteStyle}>{high ? texts.highNote : texts.lowNote}</div>
       <Send label={texts.sendLabel} onSend={props.onSend} />
-    </Section>
+    </div>
+  );
+});
+
+interface CommentProps {
+  hint: string;
+  fieldRef: RefObject<HTMLInputElement | null>;
+}
+
+// Redrawn only when the group's hint changes; typing never redraws it.
+const Comment = memo(function Comment({ hint, fieldRef }: CommentProps) {
+  return (
+    <CommentField
+      inputRef={fieldRef}
+      placeholder={hint}
+      inputProps={commentInputProps}
+      onKeyDown={handleCommentKeyDown}
+    />
   );
 });
 
@@ -199,8 +223,10 @@ function handleCommentKeyDown(event: KeyboardEvent<HTMLElement>) {
 }
 
 const sideInset = 16;
+const sideMargins = `0 ${sideInset}px`;
 
-const Panel = styled('div')({
+// The parts that are redrawn on taps and ticks take plain style objects: no style work per draw.
+const panelStyle: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   minHeight: 0,
@@ -211,22 +237,22 @@ const Panel = styled('div')({
   alignItems: 'center',
   backgroundColor: palette.white,
   borderRadius: '12px 12px 0 0',
-});
+};
 
-const SkipRow = styled('div')({
+const skipRowStyle: CSSProperties = {
   alignSelf: 'stretch',
   flex: 'none',
   display: 'flex',
   justifyContent: 'flex-end',
   padding: '4px 4px 0 0',
-});
+};
 
 const SkipButton = styled(IconButton)({
   padding: 12,
   color: palette.textSecondary,
 });
 
-const Glyph = styled('span')({
+const glyphStyle: CSSProperties = {
   display: 'block',
   width: 24,
   height: 24,
@@ -235,38 +261,48 @@ const Glyph = styled('span')({
   lineHeight: '24px',
   fontWeight: 'normal',
   letterSpacing: 0,
-});
+};
 
-const Title = styled('div')({
+const titleStyle: CSSProperties = {
   flex: 'none',
-  margin: `0 ${sideInset}px`,
+  margin: sideMargins,
   textAlign: 'center',
   fontSize: 20,
   fontWeight: 600,
   color: palette.textPrimary,
-});
+};
 
-const StarGap = styled('div')({ flex: 'none', height: 12 });
+const starGapStyle: CSSProperties = { flex: 'none', height: 12 };
 
-const SectionBox = styled('div')({ alignSelf: 'stretch', flex: 'none' });
+const sectionBoxStyle: CSSProperties = { alignSelf: 'stretch', flex: 'none' };
+// Hidden content takes no taps and no focus, and assistive technology skips it.
+const unseenSectionBoxStyle: CSSProperties = { ...sectionBoxStyle, visibility: 'hidden' };
 
-const Section = styled('div')({
+const sectionStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'stretch',
-});
+};
 
-const Heading = styled('div')({
-  margin: `0 ${sideInset}px`,
+const headingStyle: CSSProperties = {
+  margin: sideMargins,
   textAlign: 'center',
   fontSize: 16,
   fontWeight: 600,
   color: palette.textPrimary,
-});
+};
+
+const noteStyle: CSSProperties = {
+  margin: sideMargins,
+  textAlign: 'start',
+  fontSize: 12,
+  fontWeight: 400,
+  color: palette.textSecondary,
+};
 
 const CommentField = styled(InputBase)({
   boxSizing: 'border-box',
-  margin: `0 ${sideInset}px`,
+  margin: sideMargins,
   height: 44,
   // With the 1 wide border, the text stands 12 from the field's edges.
   padding: '0 11px',
@@ -278,16 +314,8 @@ const CommentField = styled(InputBase)({
   '& input::placeholder': { color: palette.hintText, fontSize: 16, opacity: 1 },
 });
 
-const Note = styled('div')({
-  margin: `0 ${sideInset}px`,
-  textAlign: 'start',
-  fontSize: 12,
-  fontWeight: 400,
-  color: palette.textSecondary,
-});
-
 const SendButton = styled(Button)({
-  margin: `0 ${sideInset}px`,
+  margin: sideMargins,
   height: 48,
   borderRadius: 6,
   border: 'none',
