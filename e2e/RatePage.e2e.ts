@@ -152,6 +152,26 @@ test.describe('without a host object', () => {
           },
         }),
     ],
+    [
+      'a host whose look-up throws',
+      () =>
+        Object.defineProperty(window, 'NativeHost', {
+          get() {
+            throw new Error('host gone');
+          },
+        }),
+    ],
+    [
+      'a host whose postMessage look-up throws',
+      () =>
+        Object.defineProperty(window, 'NativeHost', {
+          value: Object.defineProperty({}, 'postMessage', {
+            get() {
+              throw new Error('host gone');
+            },
+          }),
+        }),
+    ],
   ] as const) {
     test(`both buttons still work on screen with ${name}`, async ({ page }) => {
       const problems: string[] = [];
