@@ -12,7 +12,8 @@ const iconFontAsset = 'fonts/MaterialIcons-Regular.otf';
 const startAssets: StartAsset[] = [
   { path: fontListPath, as: 'fetch' },
   { path: `assets/${iconFontAsset}`, as: 'font' },
-  { path: starPicturePath, as: 'image' },
+  // Fetched, not loaded as an image: the program decodes and masks with the fetched bytes.
+  { path: starPicturePath, as: 'fetch' },
 ];
 const startScriptSlot = /<script>[\s\S]*?<\/script>/;
 
