@@ -9,6 +9,7 @@ declare global {
   interface Window {
     sendPressedAt?: number;
     fakeKeyboard?: (height: number) => void;
+    fakeViewportKeyboard?: (height: number) => void;
   }
 }
 
@@ -269,6 +270,26 @@ test.describe('without a host object', () => {
           },
         }),
     ],
+    [
+      'a host whose look-up throws',
+      () =>
+        Object.defineProperty(window, 'NativeHost', {
+          get() {
+            throw new Error('host gone');
+          },
+        }),
+    ],
+    [
+      'a host whose postMessage look-up throws',
+      () =>
+        Object.defineProperty(window, 'NativeHost', {
+          value: Object.defineProperty({}, 'postMessage', {
+            get() {
+              throw new Error('host gone');
+            },
+          }),
+        }),
+    ],
   ] as const) {
     test(`both buttons still work on screen with ${name}`, async ({ page }) => {
       const problems: string[] = [];
@@ -302,6 +323,17 @@ test.describe('the on-screen keyboard', () => {
         keyboard.boundingRect = new DOMRect(0, innerHeight - height, innerWidth, height);
         keyboard.dispatchEvent(new Event('geometrychange'));
       };
+      // A web view that ignores overlaysContent shrinks only the visual viewport.
+      const viewportHeight = Object.getOwnPropertyDescriptor(VisualViewport.prototype, 'height')!;
+      window.fakeViewportKeyboard = (height) => {
+        Object.defineProperty(VisualViewport.prototype, 'height', {
+          configurable: true,
+          get() {
+            return viewportHeight.get!.call(this) - height;
+          },
+        });
+        visualViewport!.dispatchEvent(new Event('resize'));
+      };
     });
   });
 
@@ -328,6 +360,21 @@ test.describe('the on-screen keyboard', () => {
     await page.clock.runFor(400);
 
     await page.evaluate(() => window.fakeKeyboard!(0));
+    const back = (await page.getByTestId('rating-sheet').boundingBox())!;
+    expect(back.y + back.height).toBeCloseTo(view.height, 0);
+  });
+
+  test('lifts the sheet by the visual viewport alone when the API reports no keyboard', async ({
+    page,
+  }) => {
+    await open(page);
+    const view = page.viewportSize()!;
+    await page.evaluate(() => window.fakeViewportKeyboard!(300));
+    const sheet = (await page.getByTestId('rating-sheet').boundingBox())!;
+    expect(sheet.y + sheet.height).toBeCloseTo(view.height - 300, 0);
+    expect(await page.getByTestId('rate-page').boundingBox()).toEqual({ x: 0, y: 0, ...view });
+
+    await page.evaluate(() => window.fakeViewportKeyboard!(0));
     const back = (await page.getByTestId('rating-sheet').boundingBox())!;
     expect(back.y + back.height).toBeCloseTo(view.height, 0);
   });

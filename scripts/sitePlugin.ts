@@ -12,9 +12,12 @@ const iconFontAsset = 'fonts/MaterialIcons-Regular.otf';
 const startAssets: StartAsset[] = [
   { path: fontListPath, as: 'fetch' },
   { path: `assets/${iconFontAsset}`, as: 'font' },
-  { path: starPicturePath, as: 'image' },
+  // Fetched, not loaded as an image: the program decodes and masks with the fetched bytes.
+  { path: starPicturePath, as: 'fetch' },
 ];
 const startScriptSlot = /<script>[\s\S]*?<\/script>/;
+/** Where the build writes the site's policy, for the host to send with the page. */
+export const policyFile = 'content-security-policy.txt';
 
 const projectFile = (path: string) => new URL(`../${path}`, import.meta.url);
 
@@ -47,6 +50,34 @@ export function hostPage(template: string, loader: string, description: BuildDes
   return template.replace(startScriptSlot, () => `<script>\n${script}\n</script>`);
 }
 
+/** The source that lets the page's one inline script run: its SHA-256, as the policy spells it. */
+export function inlineScriptSource(page: string): string {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+  if (script === undefined) throw new Error('the host page has no inline script');
+  // The browser hashes the text as parsed, and parsing turns every line break into LF.
+  const text = script.replace(/\r\n?/g, '\n');
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+}
+
+/**
+ * The tightest policy the site works under. The renderer writes its styles into style elements
+ * as it runs, so styles need 'unsafe-inline'; the star picture is drawn from its fetched bytes
+ * as a data: address.
+ */
+export function contentSecurityPolicy(page: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'self' ${inlineScriptSource(page)}`,
+    "style-src 'unsafe-inline'",
+    'img-src data:',
+    "font-src 'self'",
+    "connect-src 'self'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** Writes the site around the program: the host page, the version record and the assets. */
 export function sitePlugin(): Plugin {
   return {
@@ -70,7 +101,10 @@ export function sitePlugin(): Plugin {
       const emit = (fileName: string, source: string | Uint8Array) =>
         this.emitFile({ type: 'asset', fileName, source });
 
-      emit('index.html', hostPage(template, await loaderScript(), description));
+      const page = hostPage(template, await loaderScript(), description);
+      emit('index.html', page);
+      // The script's hash changes with every build, so the host reads the policy from the build.
+      emit(policyFile, contentSecurityPolicy(page));
       emit('version.json', await readFile(projectFile('web/version.json'), 'utf8'));
       emit(
         fontListPath,

@@ -22,7 +22,7 @@ export interface ProgramBuild {
 export interface StartAsset {
   readonly path: string;
   /** How the program will ask for it, so that the early fetch is the one it is answered from. */
-  readonly as: 'fetch' | 'font' | 'image';
+  readonly as: 'fetch' | 'font';
 }
 
 export interface LoaderConfig {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { starPicturePath } from '../assetPaths.ts';
 import { palette } from '../theme.ts';
 import { StarRow } from './StarRow.tsx';
@@ -15,7 +15,10 @@ function deferred() {
 }
 
 /** Renders once the picture has arrived and returns the five picture boxes, star 1 first. */
-async function renderLoaded(rating: number, picture: PictureSize | null = starSize) {
+async function renderLoaded(
+  rating: number,
+  picture: (PictureSize & { url?: string }) | null = starSize,
+) {
   resetStarPictureForTests(Promise.resolve(picture));
   const onSelect = vi.fn();
   const view = render(<StarRow rating={rating} onSelect={onSelect} />);
@@ -88,10 +91,10 @@ describe('StarRow tints', () => {
     ]);
   });
 
-  it('paints the star picture as the mask of every box', async () => {
-    const { boxes } = await renderLoaded(0);
+  it('paints the loaded picture as the mask of every box', async () => {
+    const { boxes } = await renderLoaded(0, { ...starSize, url: 'data:image/svg+xml,star' });
     for (const box of boxes) {
-      expect(getComputedStyle(box).maskImage).toContain(starPicturePath);
+      expect(getComputedStyle(box).maskImage).toBe('url("data:image/svg+xml,star")');
     }
   });
 });
@@ -158,24 +161,36 @@ describe('loadStarPicture', () => {
     }
   }
 
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+  let fetched: Mock<(input: string) => Promise<Response>>;
+
   beforeEach(() => {
     FakeImage.made = [];
+    FakeImage.decodes = true;
     vi.stubGlobal('Image', FakeImage);
+    fetched = vi.fn(async () => new Response(new Blob([svg], { type: 'image/svg+xml' })));
+    vi.stubGlobal('fetch', fetched);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  it('loads the picture once and shares its natural size', async () => {
-    FakeImage.decodes = true;
+  it('fetches the picture once and decodes its size from the bytes the mask is given', async () => {
     const first = loadStarPicture();
     expect(loadStarPicture()).toBe(first);
-    await expect(first).resolves.toEqual({ width: 40, height: 38 });
-    expect(FakeImage.made.map((image) => image.src)).toEqual([starPicturePath]);
+    const picture = (await first)!;
+    expect(picture).toMatchObject({ width: 40, height: 38 });
+    expect(fetched.mock.calls).toEqual([[starPicturePath]]);
+    expect(picture.url).toBe(`data:image/svg+xml;base64,${btoa(svg)}`);
+    expect(FakeImage.made.map((image) => image.src)).toEqual([picture.url]);
   });
 
-  it('gives null, without rejecting, when the picture cannot be decoded', async () => {
-    FakeImage.decodes = false;
+  it.each<[string, () => void]>([
+    ['is missing', () => fetched.mockResolvedValue(new Response('', { status: 404 }))],
+    ['cannot be fetched', () => fetched.mockRejectedValue(new TypeError('offline'))],
+    ['does not decode', () => (FakeImage.decodes = false)],
+  ])('gives null, without rejecting, when the picture %s', async (_, breakIt) => {
+    breakIt();
     await expect(loadStarPicture()).resolves.toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { styled } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
-import { starPicturePath } from '../assetPaths.ts';
 import { palette } from '../theme.ts';
 import { useStarPicture, type PictureSize } from './starPicture.ts';
 
@@ -18,6 +17,7 @@ const requestedBoxWidth = 20;
 export function StarRow({ rating, onSelect }: StarRowProps) {
   const picture = useStarPicture();
   const boxWidth = picture ? pictureBoxWidth(picture) : 0;
+  const mask = picture ? `url("${picture.url}")` : undefined;
   // One capture listener on the row rather than a click handler per box: an element with its
   // own click handler counts as tappable for Chromium's touch adjustment, which would then pull
   // taps in the gaps, the squares and just outside the row onto the nearest star.
@@ -35,6 +35,8 @@ export function StarRow({ rating, onSelect }: StarRowProps) {
               style={{
                 width: boxWidth,
                 backgroundColor: star <= rating ? palette.accent : palette.outline,
+                WebkitMaskImage: mask,
+                maskImage: mask,
               }}
             />
           )}
@@ -68,18 +70,17 @@ const Cell = styled('div')({
   padding: '0 2px',
 });
 
-const maskImage = `url("${starPicturePath}")`;
-
-/** The picture is a mask over the tint: its alpha alone decides where the tint shows. */
+/**
+ * The picture is a mask over the tint: its alpha alone decides where the tint shows. The mask's
+ * address is the loaded picture's own, set on each box.
+ */
 const PictureBox = styled('div')({
   flex: 'none',
   boxSizing: 'border-box',
   height: boxHeight,
-  WebkitMaskImage: maskImage,
   WebkitMaskSize: 'contain',
   WebkitMaskPosition: 'center',
   WebkitMaskRepeat: 'no-repeat',
-  maskImage,
   maskSize: 'contain',
   maskPosition: 'center',
   maskRepeat: 'no-repeat',

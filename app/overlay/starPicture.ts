@@ -6,61 +6,88 @@ export interface PictureSize {
   height: number;
 }
 
+/** The loaded picture: its own size, and its bytes as an address for the stars' mask. */
+export interface StarPicture extends PictureSize {
+  readonly url: string;
+}
+
 interface SharedPicture {
-  promise: Promise<PictureSize | null>;
+  promise: Promise<StarPicture | null>;
   /** Set once the promise has settled, so cells mounted later draw the star in their first frame. */
-  settled?: PictureSize | null;
+  settled?: StarPicture | null;
 }
 
 let shared: SharedPicture | null = null;
 
-function share(promise: Promise<PictureSize | null>): SharedPicture {
+function share(promise: Promise<StarPicture | null>): SharedPicture {
   const entry: SharedPicture = { promise };
-  void promise.then((size) => {
-    entry.settled = size;
+  void promise.then((picture) => {
+    entry.settled = picture;
   });
   return entry;
 }
 
-async function decodePicture(url: string): Promise<PictureSize | null> {
+/**
+ * One download whatever the site's caching: the size is decoded from the fetched bytes, and the
+ * mask is drawn from the same bytes. They travel as a data: address, which the browser reads at
+ * once, so the mask is painted in the frame that first shows the boxes; a blob: address loads
+ * on its own and leaves that frame without stars.
+ */
+async function fetchPicture(): Promise<StarPicture | null> {
   try {
+    // Asked for as the host page's early fetch was made, so that this is answered from it.
+    const response = await fetch(starPicturePath);
+    if (!response.ok) return null;
+    const url = await dataAddress(await response.blob());
     const image = new Image();
-    // The stars' mask fetches in CORS mode; asking the same way lets both share one download.
-    image.crossOrigin = 'anonymous';
     image.src = url;
     await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight };
+    return { url, width: image.naturalWidth, height: image.naturalHeight };
   } catch {
-    // A missing picture only leaves the stars empty; the rest of the sheet keeps working.
+    // A missing or broken picture only leaves the stars empty; the rest of the sheet keeps working.
     return null;
   }
 }
 
-/** The star picture's own size, loaded once for every star; null when it cannot be loaded. */
-export function loadStarPicture(): Promise<PictureSize | null> {
-  shared ??= share(decodePicture(starPicturePath));
+function dataAddress(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(bytes);
+  });
+}
+
+/** The star picture, loaded once for every star; null when it cannot be loaded. */
+export function loadStarPicture(): Promise<StarPicture | null> {
+  shared ??= share(fetchPicture());
   return shared.promise;
 }
 
 /**
  * Forgets the shared picture so the next load starts afresh, or puts `replacement` in its
- * place. Hooks already mounted keep what they were given.
+ * place, drawn from the site's copy unless it names an address. Hooks already mounted keep what
+ * they were given.
  */
-export function resetStarPictureForTests(replacement?: Promise<PictureSize | null>): void {
-  shared = replacement ? share(replacement) : null;
+export function resetStarPictureForTests(
+  replacement?: Promise<(PictureSize & { url?: string }) | null>,
+): void {
+  shared = replacement
+    ? share(replacement.then((picture) => picture && { url: starPicturePath, ...picture }))
+    : null;
 }
 
-/** The loaded picture's size, or null while it is loading or after it failed. */
-export function useStarPicture(): PictureSize | null {
-  const [size, setSize] = useState<PictureSize | null>(() => shared?.settled ?? null);
+/** The loaded picture, or null while it is loading or after it failed. */
+export function useStarPicture(): StarPicture | null {
+  const [picture, setPicture] = useState<StarPicture | null>(() => shared?.settled ?? null);
   useEffect(() => {
     let mounted = true;
     void loadStarPicture().then((loaded) => {
-      if (mounted) setSize(loaded);
+      if (mounted) setPicture(loaded);
     });
     return () => {
       mounted = false;
     };
   }, []);
-  return size;
+  return picture;
 }

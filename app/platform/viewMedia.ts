@@ -15,9 +15,20 @@ interface VirtualKeyboard extends EventTarget {
 const virtualKeyboard = (): VirtualKeyboard | undefined =>
   (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
 
+/**
+ * Some web views expose the keyboard API without honouring `overlaysContent`: the API then reports
+ * nothing while the visual viewport shrinks. Either source alone may be the one that knows.
+ */
 function keyboardInset(): number {
+  return Math.max(keyboardApiInset(), visualViewportInset());
+}
+
+function keyboardApiInset(): number {
   const keyboard = virtualKeyboard();
-  if (keyboard?.overlaysContent) return Math.max(0, keyboard.boundingRect.height);
+  return keyboard?.overlaysContent ? Math.max(0, keyboard.boundingRect.height) : 0;
+}
+
+function visualViewportInset(): number {
   const viewport = window.visualViewport;
   // A pinch zoom also shrinks the visual viewport; only an unzoomed one shows the keyboard.
   if (!viewport || Math.abs(viewport.scale - 1) > 0.01) return 0;

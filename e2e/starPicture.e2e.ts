@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { starPicturePath } from '../app/assetPaths.ts';
+import { palette } from '../app/theme.ts';
+import { expect, hostMessages, test, titleText } from './fixtures.ts';
+import { middleX, middleY, rect, type Rect } from './geometry.ts';
+
+const picturePath = `/${starPicturePath}`;
+const star = (page: Page, n: number) => page.locator(`[data-star="${n}"]`);
+
+type Colour = [number, number, number];
+
+const hexColour = (hex: string): Colour => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [n >> 16, (n >> 8) & 0xff, n & 0xff];
+};
+
+function expectColour(actual: Colour, expected: Colour, what: string) {
+  // Captures may be compressed, so allow for a little drift in each channel.
+  const off = Math.max(...actual.map((value, i) => Math.abs(value - expected[i]!)));
+  expect(off, `${what}: ${actual} against ${expected}`).toBeLessThanOrEqual(12);
+}
+
+/** The colours at the given points of the view in a captured picture of the whole view. */
+function coloursAt(page: Page, capture: string, points: [number, number][]): Promise<Colour[]> {
+  return page.evaluate(
+    async ({ capture, points }) => {
+      const image = new Image();
+      image.src = capture;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / innerWidth;
+      return points.map(([x, y]) => {
+        const { data } = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1);
+        return [data[0]!, data[1]!, data[2]!] as [number, number, number];
+      });
+    },
+    { capture, points },
+  );
+}
+
+/** The middle of a picture box lies on the star; its top left corner lies beside it. */
+const onAndBeside = (box: Rect): [number, number][] => [
+  [middleX(box), middleY(box)],
+  [box.x + 1, box.y + 1],
+];
+
+test.describe('the star picture', () => {
+  test('is fetched once from a site that forbids caching it, and masks every star', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.route(`**${picturePath}`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'cache-control': 'no-store' },
+      });
+    });
+    await page.goto('/');
+    await expect(star(page, 5)).toBeVisible();
+
+    const boxes = await Promise.all([1, 2, 3, 4, 5].map((n) => rect(star(page, n))));
+    const capture = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
+    const colours = await coloursAt(page, capture, boxes.flatMap(onAndBeside));
+    boxes.forEach((_, i) => {
+      expectColour(colours[2 * i]!, hexColour(palette.outline), `star ${i + 1}`);
+      expectColour(colours[2 * i + 1]!, hexColour(palette.white), `beside star ${i + 1}`);
+    });
+    expect(requests.filter((path) => path === picturePath)).toHaveLength(1);
+  });
+
+  test('shows the stars in the first frame that shows their boxes', async ({ page, browser }) => {
+    // Marks, in the same frame, the moment the boxes come in, so that a frame can be told apart
+    // from the ones before it even when the stars in it are missing.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-star]')) return;
+        watch.disconnect();
+        const marker = document.createElement('div');
+        marker.style.cssText =
+          'position: fixed; left: 0; top: 0; width: 60px; height: 60px; background: red; z-index: 1';
+        document.body.append(marker);
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    // The picture comes in well after the sheet's own first frames.
+    await page.route(`**${picturePath}`, async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.fulfill({ response });
+    });
+    await browser.startTracing(page, {
+      screenshots: true,
+      categories: ['disabled-by-default-devtools.screenshot'],
+    });
+    await page.goto('/');
+    await expect(star(page, 5)).toBeVisible();
+    await page.waitForTimeout(500);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: { name: string; ts: number; args: { snapshot?: string } }[];
+    };
+    const frames = trace.traceEvents
+      .filter((event) => event.name === 'Screenshot')
+      .sort((a, b) => a.ts - b.ts)
+      .map((event) => `data:image/jpeg;base64,${event.args.snapshot}`);
+
+    const [on, beside] = onAndBeside(await rect(star(page, 1)));
+    const seen: { middle: Colour; corner: Colour }[] = [];
+    for (const frame of frames) {
+      const [marker, middle, corner] = await coloursAt(page, frame, [[30, 30], on!, beside!]);
+      if (marker![0] > 200 && marker![1] < 80) seen.push({ middle: middle!, corner: corner! });
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    for (const { middle, corner } of seen) {
+      expectColour(middle, hexColour(palette.outline), 'the star');
+      expectColour(corner, hexColour(palette.white), 'beside the star');
+    }
+  });
+
+  for (const [what, serve] of [
+    ['is missing', { status: 404, body: 'not here' }],
+    ['does not decode', { status: 200, contentType: 'image/svg+xml', body: '<svg' }],
+  ] as const) {
+    test(`that ${what} leaves the boxes empty and untappable, and skip still works`, async ({
+      page,
+    }) => {
+      await page.route(`**${picturePath}`, (route) => route.fulfill(serve));
+      await page.goto('/');
+      const title = await rect(page.getByText(titleText));
+      await page.waitForTimeout(300);
+      await expect(page.locator('[data-star]')).toHaveCount(0);
+      // The row stands 12 under the title, one 24 high cell tall: this is the middle star.
+      await page.touchscreen.tap(middleX(title), title.y + title.height + 12 + 12);
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('feedback-section')).toBeHidden();
+      await page.getByTestId('skip-button').tap();
+      expect((await hostMessages(page)).map((m) => m.message)).toEqual(['rateSkipPressed']);
+    });
+  }
+});
