@@ -1,11 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useMemo } from 'react';
 import { RatePage } from './overlay/RatePage.tsx';
 import { baseTextsKind, controlTextsKind } from './platform/frameworkTexts.ts';
 import type { Locale } from './platform/locale.ts';
 import { OverlayLayer } from './platform/OverlayLayer.tsx';
 import { TextScope, useTable, type AnyTextsProvider } from './platform/textScope.tsx';
-import { buildTheme } from './theme.ts';
+import { overlayTheme } from './theme.ts';
 
 export interface OverlayRootProps {
   /** Already resolved against the supported locales. */
@@ -27,7 +28,12 @@ const ratePage = <RatePage />;
 function ThemedApp() {
   const controlTexts = useTable(controlTextsKind);
   const direction = useTable(baseTextsKind)?.textDirection ?? 'ltr';
-  const theme = useMemo(() => buildTheme(controlTexts ?? undefined), [controlTexts]);
+  // Outside any provider, this is the framework's default theme.
+  const defaults = useTheme();
+  const theme = useMemo(
+    () => overlayTheme(defaults, controlTexts ?? undefined),
+    [defaults, controlTexts],
+  );
   return (
     <ThemeProvider theme={theme}>
       {/* The default text style, which every text of the overlay builds on. */}

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import BezierEasing from 'bezier-easing';
 
@@ -37,15 +37,15 @@ export const iconCodePoints = {
 const transparent = 'rgba(0, 0, 0, 0)';
 
 /**
- * Light, with transparent page and surface backgrounds so the phone app shows through.
- * No dark scheme is given, so the device's dark mode changes nothing.
+ * The framework's default light theme, with transparent page and surface backgrounds so the
+ * phone app shows through, and the controls' texts. No dark scheme is given, so the device's
+ * dark mode changes nothing. Derived from the default rather than built anew, which would cost
+ * a second theme build at start-up for the same values.
  */
-export function buildTheme(controlTexts?: Localization) {
-  const options = {
-    palette: {
-      mode: 'light' as const,
-      background: { default: transparent, paper: transparent },
-    },
+export function overlayTheme(defaults: Theme, controlTexts?: Localization): Theme {
+  return {
+    ...defaults,
+    palette: { ...defaults.palette, background: { default: transparent, paper: transparent } },
+    components: { ...defaults.components, ...controlTexts?.components },
   };
-  return controlTexts ? createTheme(options, controlTexts) : createTheme(options);
 }

@@ -1,5 +1,3 @@
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import {
@@ -14,6 +12,8 @@ import {
 } from 'react';
 import { AnimatedGap } from '../platform/AnimatedGap.tsx';
 import { AnimationController, CurvedAnimation } from '../platform/AnimationController.ts';
+import { RaisedButton } from '../platform/RaisedButton.tsx';
+import { RoundIconButton } from '../platform/RoundIconButton.tsx';
 import { SizeTransition } from '../platform/SizeTransition.tsx';
 import { useAnimationController } from '../platform/TickerMode.tsx';
 import { useAfterFirstPaint } from '../platform/useAfterFirstPaint.ts';
@@ -206,11 +206,7 @@ interface SendProps {
 
 // Its ripple and styles are the costliest part of the section, so ticks leave it alone.
 const Send = memo(function Send({ label, onSend }: SendProps) {
-  return (
-    <SendButton variant="contained" onClick={onSend}>
-      {label}
-    </SendButton>
-  );
+  return <SendButton onClick={onSend}>{label}</SendButton>;
 });
 
 const commentInputProps = { enterKeyHint: 'done', autoComplete: 'off' } as const;
@@ -247,7 +243,7 @@ const skipRowStyle: CSSProperties = {
   padding: '4px 4px 0 0',
 };
 
-const SkipButton = styled(IconButton)({
+const SkipButton = styled(RoundIconButton)({
   padding: 12,
   color: palette.textSecondary,
 });
@@ -314,7 +310,7 @@ const CommentField = styled(InputBase)({
   '& input::placeholder': { color: palette.hintText, fontSize: 16, opacity: 1 },
 });
 
-const SendButton = styled(Button)({
+const SendButton = styled(RaisedButton)({
   margin: sideMargins,
   height: 48,
   borderRadius: 6,
