@@ -148,11 +148,10 @@ function expectNear(actual: number, expected: number, within = 1) {
 }
 
 /** The 24 × 24 cell that holds a reason row's check box. */
-const boxCell = (row: Locator) => row.locator('.MuiCheckbox-root');
+const boxCell = (row: Locator) => row.getByTestId('reason-box');
 
-/** The drawn square of a row's check box, beside the hidden input and the ripple layer. */
-const checkSquare = (row: Locator) =>
-  row.locator('.MuiCheckbox-root > span:not(.MuiTouchRipple-root)');
+/** The drawn square of a row's check box, beside the hidden input. */
+const checkSquare = (row: Locator) => boxCell(row).locator(':scope > span');
 
 const reasonText = (row: Locator) => row.locator(':scope > span').last();
 

@@ -1,6 +1,5 @@
-import Checkbox from '@mui/material/Checkbox';
 import { styled } from '@mui/material/styles';
-import { memo, type ChangeEvent } from 'react';
+import { memo, type ChangeEvent, type CSSProperties } from 'react';
 import { useEventCallback } from '../platform/useEventCallback.ts';
 import { palette } from '../theme.ts';
 
@@ -43,15 +42,20 @@ interface ReasonRowProps {
  */
 const ReasonRow = memo(function ReasonRow({ position, text, ticked, onToggle }: ReasonRowProps) {
   return (
-    <Row>
+    <label style={rowStyle}>
       <TickBox position={position} ticked={ticked} onToggle={onToggle} />
-      <Text>{text}</Text>
-    </Row>
+      <span style={textStyle}>{text}</span>
+    </label>
   );
 });
 
 type TickBoxProps = Omit<ReasonRowProps, 'text'>;
 
+/*
+ * A native check box under a drawn square. A design-system check box per row costs a button base,
+ * its ripple and several styled layers, which made a tap that opens a long list take a frame of
+ * over half a second on a slow phone.
+ */
 const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     // The tick is the owner's: put the box back as drawn until the owner draws it anew.
@@ -59,16 +63,14 @@ const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxPro
     onToggle(position);
   };
   return (
-    <SquareCheckbox
-      checked={ticked}
-      onChange={handleChange}
-      icon={emptyIcon}
-      checkedIcon={tickedIcon}
-    />
+    <BoxCell data-testid="reason-box">
+      <input type="checkbox" checked={ticked} onChange={handleChange} style={inputStyle} />
+      {ticked ? tickedSquare : emptySquare}
+    </BoxCell>
   );
 });
 
-const Row = styled('label')({
+const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 12,
@@ -76,18 +78,31 @@ const Row = styled('label')({
   width: '100%',
   padding: '8px 16px',
   WebkitTapHighlightColor: 'transparent',
-});
+};
 
-// With the icon 18 square, a padding of 3 makes the control exactly its 24 × 24 cell.
-const SquareCheckbox = styled(Checkbox)({
+// With the square 18 wide, a padding of 3 makes the cell exactly 24 × 24.
+const BoxCell = styled('span')({
+  position: 'relative',
   flex: 'none',
   boxSizing: 'border-box',
   width: 24,
   height: 24,
   padding: 3,
+  '& input:focus-visible + span': { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
 });
 
-const Text = styled('span')({
+// Over the whole cell and unseen, so a tap anywhere on the cell is the box's own.
+const inputStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  opacity: 0,
+  cursor: 'inherit',
+};
+
+const textStyle: CSSProperties = {
   flex: '1 1 0',
   minWidth: 0,
   color: palette.textPrimary,
@@ -96,34 +111,31 @@ const Text = styled('span')({
   textAlign: 'start',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
-});
+};
 
-const boxShape = {
+const squareStyle: CSSProperties = {
   display: 'block',
-  flex: 'none',
   boxSizing: 'border-box',
   width: 18,
   height: 18,
   borderRadius: 6,
-} as const;
+};
 
-const EmptyBox = styled('span')({
-  ...boxShape,
-  border: `2px solid ${palette.checkboxBorder}`,
-});
+const emptySquare = (
+  <span style={{ ...squareStyle, border: `2px solid ${palette.checkboxBorder}` }} />
+);
 
-const TickedFill = styled('span')({
-  ...boxShape,
-  backgroundColor: palette.accent,
-  '& svg': { display: 'block' },
-});
-
-const emptyIcon = <EmptyBox />;
-
-const tickedIcon = (
-  <TickedFill>
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" focusable="false">
+const tickedSquare = (
+  <span style={{ ...squareStyle, backgroundColor: palette.accent }}>
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke={palette.white} strokeWidth={2} />
     </svg>
-  </TickedFill>
+  </span>
 );
