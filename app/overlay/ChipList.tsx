@@ -14,7 +14,7 @@ export function ChipList({ chips, selected, onToggle }: ChipListProps) {
   // a tap or a swapped list redraws just the boxes whose tick changes.
   const handleToggle = useEventCallback((position: number) => onToggle(chips[position]!));
   return (
-    <div>
+    <div style={listStyle}>
       {chips.map((text, position) => (
         // Rows have no identity beyond their position, so a swapped-in list reuses each box.
         <ReasonRow
@@ -64,23 +64,35 @@ const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxPro
   };
   return (
     <BoxCell data-testid="reason-box">
-      <input type="checkbox" checked={ticked} onChange={handleChange} style={inputStyle} />
-      {ticked ? tickedSquare : emptySquare}
+      <input type="checkbox" checked={ticked} onChange={handleChange} />
+      {square}
     </BoxCell>
   );
 });
+
+// What every row shares is inherited from the list, and what every box shares is one rule of
+// its cell: opening a long list then sets a few styles per row, not dozens.
+const listStyle: CSSProperties = {
+  color: palette.textPrimary,
+  fontSize: 16,
+  fontWeight: 400,
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 12,
-  boxSizing: 'border-box',
-  width: '100%',
   padding: '8px 16px',
-  WebkitTapHighlightColor: 'transparent',
 };
 
-// With the square 18 wide, a padding of 3 makes the cell exactly 24 × 24.
+const textStyle: CSSProperties = { flex: '1 1 0', minWidth: 0 };
+
+// With the square 18 wide, a padding of 3 makes the cell exactly 24 × 24. The input lies unseen
+// over the whole cell, so a tap anywhere on the cell is the box's own; its state picks the look.
 const BoxCell = styled('span')({
   position: 'relative',
   flex: 'none',
@@ -88,53 +100,32 @@ const BoxCell = styled('span')({
   width: 24,
   height: 24,
   padding: 3,
-  '& input:focus-visible + span': { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
+  '& > input': {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    opacity: 0,
+    cursor: 'inherit',
+  },
+  '& > span': {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 18,
+    height: 18,
+    borderRadius: 6,
+    border: `2px solid ${palette.checkboxBorder}`,
+  },
+  '& > input:checked + span': { border: 'none', backgroundColor: palette.accent },
+  '& > input:not(:checked) + span > svg': { display: 'none' },
+  '& > input:focus-visible + span': { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
+  '& svg': { display: 'block' },
 });
 
-// Over the whole cell and unseen, so a tap anywhere on the cell is the box's own.
-const inputStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  opacity: 0,
-  cursor: 'inherit',
-};
-
-const textStyle: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  color: palette.textPrimary,
-  fontSize: 16,
-  fontWeight: 400,
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-};
-
-const squareStyle: CSSProperties = {
-  display: 'block',
-  boxSizing: 'border-box',
-  width: 18,
-  height: 18,
-  borderRadius: 6,
-};
-
-const emptySquare = (
-  <span style={{ ...squareStyle, border: `2px solid ${palette.checkboxBorder}` }} />
-);
-
-const tickedSquare = (
-  <span style={{ ...squareStyle, backgroundColor: palette.accent }}>
-    <svg
-      width="18"
-      height="18"
-      viewBox="0 0 18 18"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
+const square = (
+  <span>
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" focusable="false">
       <path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke={palette.white} strokeWidth={2} />
     </svg>
   </span>

@@ -21,8 +21,7 @@ const lowTexts = [
 const highHint = 'e.g. met new friends, found the perfect chat';
 const lowHint = "e.g. app keeps freezing, mic doesn't work";
 
-// Counts renders: the star row is drawn anew whenever the sheet is, the reason list whenever the
-// feedback section is.
+// Counts renders of the star row and of the reason list.
 vi.mock('./ChipList.tsx', async (importOriginal) => {
   const { ChipList: original } = await importOriginal<typeof import('./ChipList.tsx')>();
   return { ChipList: vi.fn(original) };
@@ -173,13 +172,22 @@ describe('RatingSheet', () => {
     expect(props.onSubmit).toHaveBeenCalledWith(3, [], '  slow: very, ok  ');
   });
 
+  const renders = () => [ChipList, StarRow].map((part) => vi.mocked(part).mock.calls.length);
+
   it('redraws nothing but the field while the user types', async () => {
     const { star, user, comment } = await renderSheet();
     await star(3);
-    const renders = () => [ChipList, StarRow].map((part) => vi.mocked(part).mock.calls.length);
     const rendersBefore = renders();
     await user.type(comment(), 'typing away');
     expect(renders()).toEqual(rendersBefore);
+  });
+
+  it('redraws the reason list on a tick, and leaves the stars as they are', async () => {
+    const { star, row, user } = await renderSheet();
+    await star(3);
+    const [listBefore, starsBefore] = renders();
+    await user.click(row('Slow'));
+    expect(renders()).toEqual([listBefore! + 1, starsBefore]);
   });
 
   it('ends editing on the keyboard’s done key without sending', async () => {

@@ -113,8 +113,8 @@ export function RatingSheet(props: RatingSheetProps) {
   return (
     <div data-testid="rating-sheet" style={panelStyle}>
       <SheetHeader title={texts.rateTitle} onSkip={props.onSkip} />
-      <StarRow rating={rating} onSelect={state.selectRating} />
-      <AnimatedGap
+      <Stars rating={rating} onSelect={state.selectRating} />
+      <Gap
         height={rating === 0 ? gapBeforeRating : gapAfterRating}
         duration={motionDuration}
         curve={easeOutCubic}
@@ -136,6 +136,10 @@ export function RatingSheet(props: RatingSheetProps) {
     </div>
   );
 }
+
+// A tick redraws the sheet; the stars and the gap beneath them only change with the rating.
+const Stars = memo(StarRow);
+const Gap = memo(AnimatedGap);
 
 interface SheetHeaderProps {
   title: string;
