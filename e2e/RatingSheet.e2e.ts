@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { palette } from '../app/theme.ts';
 import { expect, openOnPausedClock, test, titleText } from './fixtures.ts';
 import { bottom, middleX, middleY, rect, right, type Rect } from './geometry.ts';
+import { coloursAt, expectColour, hexColour } from './pixels.ts';
 
 declare global {
   interface Window {
@@ -479,7 +480,14 @@ test.describe('open section', () => {
     const ticked = await rect(checkSquare(row));
     expect(ticked.width).toBeCloseTo(18, 1);
     expect(ticked.height).toBeCloseTo(18, 1);
-    expect(await style(checkSquare(row).locator('path'), ['stroke'])).toEqual({ stroke: white });
+    // The tick runs through the middle of its rising stroke; the fill shows away from it.
+    const capture = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
+    const [onTick, besideTick] = await coloursAt(page, capture, [
+      [ticked.x + 11.25, ticked.y + 8.55],
+      [ticked.x + 13, ticked.y + 14],
+    ]);
+    expectColour(onTick!, hexColour(palette.white), 'the tick');
+    expectColour(besideTick!, hexColour(palette.accent), 'beside the tick');
   });
 
   test('draws the comment field 44 high, filled, outlined and accent-bordered when focused', async ({

@@ -1,5 +1,5 @@
-import { styled } from '@mui/material/styles';
-import { memo, type ChangeEvent, type CSSProperties } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, type ChangeEvent } from 'react';
 import { useEventCallback } from '../platform/useEventCallback.ts';
 import { palette } from '../theme.ts';
 
@@ -14,7 +14,8 @@ export function ChipList({ chips, selected, onToggle }: ChipListProps) {
   // a tap or a swapped list redraws just the boxes whose tick changes.
   const handleToggle = useEventCallback((position: number) => onToggle(chips[position]!));
   return (
-    <div style={listStyle}>
+    <div className={classes.list}>
+      {reasonRules}
       {chips.map((text, position) => (
         // Rows have no identity beyond their position, so a swapped-in list reuses each box.
         <ReasonRow
@@ -42,9 +43,9 @@ interface ReasonRowProps {
  */
 const ReasonRow = memo(function ReasonRow({ position, text, ticked, onToggle }: ReasonRowProps) {
   return (
-    <label style={rowStyle}>
+    <label className={classes.row}>
       <TickBox position={position} ticked={ticked} onToggle={onToggle} />
-      <span style={textStyle}>{text}</span>
+      <span className={classes.text}>{text}</span>
     </label>
   );
 });
@@ -63,70 +64,80 @@ const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxPro
     onToggle(position);
   };
   return (
-    <BoxCell data-testid="reason-box">
+    <span className={classes.box} data-testid="reason-box">
       <input type="checkbox" checked={ticked} onChange={handleChange} />
-      {square}
-    </BoxCell>
+      <span />
+    </span>
   );
 });
 
-// What every row shares is inherited from the list, and what every box shares is one rule of
-// its cell: opening a long list then sets a few styles per row, not dozens.
-const listStyle: CSSProperties = {
-  color: palette.textPrimary,
-  fontSize: 16,
-  fontWeight: 400,
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  WebkitTapHighlightColor: 'transparent',
-};
+const classes = {
+  list: 'velkor-reasons',
+  row: 'velkor-reason',
+  text: 'velkor-reason-text',
+  box: 'velkor-reason-box',
+} as const;
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '8px 16px',
-};
+const tick = encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18">' +
+    `<path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke="${palette.white}" stroke-width="2"/>` +
+    '</svg>',
+);
 
-const textStyle: CSSProperties = { flex: '1 1 0', minWidth: 0 };
-
-// With the square 18 wide, a padding of 3 makes the cell exactly 24 × 24. The input lies unseen
-// over the whole cell, so a tap anywhere on the cell is the box's own; its state picks the look.
-const BoxCell = styled('span')({
-  position: 'relative',
-  flex: 'none',
-  boxSizing: 'border-box',
-  width: 24,
-  height: 24,
-  padding: 3,
-  '& > input': {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    margin: 0,
-    opacity: 0,
-    cursor: 'inherit',
-  },
-  '& > span': {
-    display: 'block',
-    boxSizing: 'border-box',
-    width: 18,
-    height: 18,
-    borderRadius: 6,
-    border: `2px solid ${palette.checkboxBorder}`,
-  },
-  '& > input:checked + span': { border: 'none', backgroundColor: palette.accent },
-  '& > input:not(:checked) + span > svg': { display: 'none' },
-  '& > input:focus-visible + span': { outline: `2px solid ${palette.accent}`, outlineOffset: 2 },
-  '& svg': { display: 'block' },
-});
-
-const square = (
-  <span>
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" focusable="false">
-      <path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke={palette.white} strokeWidth={2} />
-    </svg>
-  </span>
+/*
+ * One set of rules for every row, written once: a row is then plain elements with a class, and
+ * opening a long list costs no style work per row. The tick is the square's picture, so a box is
+ * two elements and its input's state alone picks the look.
+ */
+const reasonRules = (
+  <GlobalStyles
+    styles={{
+      [`.${classes.list}`]: {
+        color: palette.textPrimary,
+        fontSize: 16,
+        fontWeight: 400,
+        textAlign: 'start',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        WebkitTapHighlightColor: 'transparent',
+      },
+      [`.${classes.row}`]: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' },
+      [`.${classes.text}`]: { flex: '1 1 0', minWidth: 0 },
+      // With the square 18 wide, a padding of 3 makes the cell exactly 24 × 24. The input lies
+      // unseen over the whole cell, so a tap anywhere on the cell is the box's own.
+      [`.${classes.box}`]: {
+        position: 'relative',
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: 24,
+        height: 24,
+        padding: 3,
+        '& > input': {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          opacity: 0,
+          cursor: 'inherit',
+        },
+        '& > span': {
+          display: 'block',
+          boxSizing: 'border-box',
+          width: 18,
+          height: 18,
+          borderRadius: 6,
+          border: `2px solid ${palette.checkboxBorder}`,
+        },
+        '& > input:checked + span': {
+          border: 'none',
+          background: `${palette.accent} url("data:image/svg+xml,${tick}") center / 18px 18px`,
+        },
+        '& > input:focus-visible + span': {
+          outline: `2px solid ${palette.accent}`,
+          outlineOffset: 2,
+        },
+      },
+    }}
+  />
 );
