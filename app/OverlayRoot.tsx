@@ -5,6 +5,7 @@ import { RatePage } from './overlay/RatePage.tsx';
 import { baseTextsKind, controlTextsKind } from './platform/frameworkTexts.ts';
 import type { Locale } from './platform/locale.ts';
 import { OverlayLayer } from './platform/OverlayLayer.tsx';
+import { RippleWarmUp } from './platform/RippleWarmUp.tsx';
 import { TextScope, useTable, type AnyTextsProvider } from './platform/textScope.tsx';
 import { overlayTheme } from './theme.ts';
 
@@ -40,6 +41,7 @@ function ThemedApp() {
       <div dir={direction} style={{ display: 'contents', ...theme.typography.body2 }}>
         <OverlayLayer>{ratePage}</OverlayLayer>
       </div>
+      <RippleWarmUp />
     </ThemeProvider>
   );
 }

@@ -262,6 +262,29 @@ test.describe('closed sheet', () => {
   });
 });
 
+test.describe('press ripple', () => {
+  const keyframeRules = (page: Page) =>
+    page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSKeyframesRule)
+        .map((rule) => rule.cssText),
+    );
+
+  test('has its keyframes written while the page is idle, before any press', async ({ page }) => {
+    await page.goto('/');
+    await expect(sheetParts(page).title).toBeVisible();
+    await expect
+      .poll(async () => (await keyframeRules(page)).some((rule) => rule.includes('scale(0)')))
+      .toBe(true);
+    const before = await keyframeRules(page);
+
+    await sheetParts(page).skip.tap();
+    await expect(page.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
+    expect(await keyframeRules(page)).toEqual(before);
+  });
+});
+
 test.describe('star row', () => {
   test('lays out five 20 × 19 boxes 8 apart, each centred in a 28 × 24 cell of a centred row', async ({
     page,
