@@ -1,29 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { defineRecordingHost, type HostMessage } from './recordingHost.ts';
 
-export interface HostMessage {
-  message: string;
-  /** performance.now() when the overlay posted it; follows page.clock where that is installed. */
-  at: number;
-}
-
-declare global {
-  interface Window {
-    hostMessages?: HostMessage[];
-  }
-}
-
-/** A stand-in for the phone app's host object that records what the overlay posts. */
+/** Places the recording host before any of the page's own script runs. */
 export async function installRecordingHost(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.hostMessages = [];
-    Object.defineProperty(window, 'NativeHost', {
-      value: {
-        postMessage(message: string) {
-          window.hostMessages!.push({ message, at: performance.now() });
-        },
-      },
-    });
-  });
+  await page.addInitScript(defineRecordingHost);
 }
 
 export const hostMessages = (page: Page): Promise<HostMessage[]> =>

@@ -1,20 +1,14 @@
 // The Chromium that the browser tests and the bench drive, and the phone it plays.
 import { devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { programOnPath } from './debianPackages.ts';
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) {
     return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
   }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
+  return programOnPath('chromium', 'chromium-browser');
 }
 
 /** The machine has no network beyond localhost: keep Chromium from reaching out. */
