@@ -12,6 +12,7 @@ import {
   tailMs,
   tickWindowMs,
 } from '../plan.ts';
+import { tapFoundFirst } from '../tapFoundFirst.ts';
 import { targets } from '../targets.ts';
 
 export interface LongList {
@@ -41,9 +42,9 @@ export async function measureLongList(browser: Browser, origin: string): Promise
       { slowdown: cpuSlowdown, recordFrames: true },
       async ({ page }) => {
         await page.waitForTimeout(settleMs);
-        await page.locator(`[data-star="${star}"]`).tap();
+        await tapFoundFirst(page, page.locator(`[data-star="${star}"]`));
         await page.waitForTimeout(openingWindowMs + tailMs);
-        await page.getByText(reason, { exact: true }).tap();
+        await tapFoundFirst(page, page.getByText(reason, { exact: true }));
         await page.waitForTimeout(tickWindowMs + tailMs);
         const record = await readFrameRecord(page);
         // A misread address falls back to the built-in six, and a missed tap ticks nothing.

@@ -10,6 +10,7 @@ import {
   smoothnessLoads,
   tailMs,
 } from '../plan.ts';
+import { tapFoundFirst } from '../tapFoundFirst.ts';
 import { targets } from '../targets.ts';
 
 export interface Smoothness {
@@ -34,9 +35,9 @@ export async function measureSmoothness(browser: Browser, origin: string): Promi
       { slowdown: cpuSlowdown, recordFrames: true },
       async ({ page }) => {
         await page.waitForTimeout(settleMs);
-        await page.locator(`[data-star="${star}"]`).tap();
+        await tapFoundFirst(page, page.locator(`[data-star="${star}"]`));
         await page.waitForTimeout(openingWindowMs + tailMs);
-        await page.getByRole('button', { name: sendLabel }).tap();
+        await tapFoundFirst(page, page.getByRole('button', { name: sendLabel }));
         await page.waitForTimeout(entranceWindowMs + tailMs);
         const record = await readFrameRecord(page);
         const [tappedAt, pressedAt] = record.taps;
