@@ -279,9 +279,12 @@ test.describe('press ripple', () => {
       .toBe(true);
     const before = await keyframeRules(page);
 
-    await sheetParts(page).skip.tap();
+    // Held down, so the ripple stays on screen until it has been seen.
+    await sheetParts(page).skip.hover();
+    await page.mouse.down();
     await expect(page.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
     expect(await keyframeRules(page)).toEqual(before);
+    await page.mouse.up();
   });
 });
 

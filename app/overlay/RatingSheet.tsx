@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { AnimatedGap } from '../platform/AnimatedGap.tsx';
 import { AnimationController, CurvedAnimation } from '../platform/AnimationController.ts';
+import { IconGlyph } from '../platform/IconGlyph.tsx';
 import { RaisedButton } from '../platform/RaisedButton.tsx';
 import { RoundIconButton } from '../platform/RoundIconButton.tsx';
 import { SizeTransition } from '../platform/SizeTransition.tsx';
@@ -20,7 +21,7 @@ import { useAfterFirstPaint } from '../platform/useAfterFirstPaint.ts';
 import { useEventCallback } from '../platform/useEventCallback.ts';
 import type { ChipSets } from '../settings.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
-import { easeOutCubic, iconCodePoints, iconFontFamily, motionDuration, palette } from '../theme.ts';
+import { easeOutCubic, iconCodePoints, motionDuration, palette } from '../theme.ts';
 import { ChipList } from './ChipList.tsx';
 import { keepLineFeedsOut } from './lineFeeds.ts';
 import { StarRow } from './StarRow.tsx';
@@ -47,7 +48,6 @@ export interface RatingSheetState {
   currentChips(): readonly string[];
 }
 
-const closeGlyph = String.fromCodePoint(iconCodePoints.close);
 const gapBeforeRating = 48;
 const gapAfterRating = 16;
 
@@ -152,7 +152,7 @@ const SheetHeader = memo(function SheetHeader({ title, onSkip }: SheetHeaderProp
     <>
       <div style={skipRowStyle}>
         <SkipButton data-testid="skip-button" onClick={onSkip}>
-          <span style={glyphStyle}>{closeGlyph}</span>
+          <IconGlyph codePoint={iconCodePoints.close} />
         </SkipButton>
       </div>
       <div style={titleStyle}>{title}</div>
@@ -251,17 +251,6 @@ const SkipButton = styled(RoundIconButton)({
   padding: 12,
   color: palette.textSecondary,
 });
-
-const glyphStyle: CSSProperties = {
-  display: 'block',
-  width: 24,
-  height: 24,
-  fontFamily: iconFontFamily,
-  fontSize: 24,
-  lineHeight: '24px',
-  fontWeight: 'normal',
-  letterSpacing: 0,
-};
 
 const titleStyle: CSSProperties = {
   flex: 'none',

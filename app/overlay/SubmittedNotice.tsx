@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { CurvedAnimation, type AnimationController } from '../platform/AnimationController.ts';
+import { IconGlyph } from '../platform/IconGlyph.tsx';
 import {
   createLayerEntry,
   type LayerEntry,
@@ -9,14 +10,7 @@ import {
 import { useAnimationController } from '../platform/TickerMode.tsx';
 import { useEventCallback } from '../platform/useEventCallback.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
-import {
-  easeOut,
-  easeOutCubic,
-  iconCodePoints,
-  iconFontFamily,
-  motionDuration,
-  palette,
-} from '../theme.ts';
+import { easeOut, easeOutCubic, iconCodePoints, motionDuration, palette } from '../theme.ts';
 
 export interface SubmittedNoticeProps {
   /** Runs once the exit has finished, while the notice is still mounted. */
@@ -44,7 +38,7 @@ export function SubmittedNotice({ onDismissed }: SubmittedNoticeProps) {
     >
       <div data-testid="submitted-notice-card" style={cardStyle}>
         <span aria-hidden style={iconSlotStyle}>
-          <span style={iconStyle}>{successGlyph}</span>
+          <IconGlyph codePoint={iconCodePoints.success} color={palette.success} />
         </span>
         <span style={labelStyle}>{texts.submittedLabel}</span>
       </div>
@@ -54,8 +48,6 @@ export function SubmittedNotice({ onDismissed }: SubmittedNoticeProps) {
 
 /** How long the notice stands before it leaves, counted from the start of its entrance. */
 const standTime = 3000;
-
-const successGlyph = String.fromCodePoint(iconCodePoints.success);
 
 export interface SubmittedNoticeState {
   controller: AnimationController;
@@ -164,21 +156,6 @@ const iconSlotStyle: CSSProperties = {
   display: 'block',
   flex: 'none',
   padding: '14px 0 14px 12px',
-};
-
-const iconStyle: CSSProperties = {
-  display: 'block',
-  width: 24,
-  height: 24,
-  overflow: 'visible',
-  fontFamily: iconFontFamily,
-  fontSize: 24,
-  lineHeight: '24px',
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  textAlign: 'center',
-  color: palette.success,
-  userSelect: 'none',
 };
 
 const labelStyle: CSSProperties = {
