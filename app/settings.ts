@@ -16,7 +16,10 @@ export const defaultThreshold = 4;
 // `\s` is exactly the accepted white space; `[0-9]` keeps other scripts' digits out.
 const wholeNumberPattern = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
 
-/** Whole-number form; null when the text is not in it. Huge values keep their sign (may be ±Infinity or a large float). */
+/**
+ * The whole number the text spells, or null when it spells none. Huge values keep their sign and
+ * may come out as ±Infinity or a large float.
+ */
 export function parseWholeNumber(text: string): number | null {
   const match = wholeNumberPattern.exec(text);
   if (match === null) return null;
@@ -43,7 +46,10 @@ function decodeLabel(piece: string): string | null {
   }
 }
 
-/** null for absent/empty value (caller takes built-in list) AND for a value that breaks the double-encoded form (see below). */
+/**
+ * The labels of a double-encoded list. Null both for an absent or empty value, for which the
+ * caller takes the built-in list, and for a value that breaks the double-encoded form.
+ */
 export function parseChipList(value: string | null): string[] | null {
   if (value === null || value === '') return null;
   const labels: string[] = [];
@@ -60,7 +66,10 @@ function lastValue(params: URLSearchParams, key: string): string | null {
   return params.getAll(key).at(-1) ?? null;
 }
 
-/** The settings read: address is the page's full current address (e.g. location.href); texts gives the built-in lists. */
+/**
+ * The settings of the page's full current address, such as `location.href`, with the built-in
+ * lists taken from `texts`.
+ */
 export function readSettings(
   address: string,
   texts: Pick<QuorLocalizations, 'defaultHighChips' | 'defaultLowChips'>,

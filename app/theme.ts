@@ -26,7 +26,7 @@ export const easeOut: Curve = BezierEasing(0.0, 0.0, 0.58, 1.0);
 /** The family of the icon font that the start-up loads before the first frame. */
 export const iconFontFamily = 'MaterialIcons';
 
-/** Where the icon font holds its glyphs, for the build that draws them and the parts that show them. */
+/** Where the icon font holds its glyphs: the build draws them there, and the views show them. */
 export const iconCodePoints = {
   /** The skip button's cross. */
   close: 0xe16a,

@@ -15,7 +15,7 @@ export interface ProgramBuild {
   readonly mainJsPath: string;
   /** The renderer's files, relative to the renderer's folder. */
   readonly rendererFiles: readonly string[];
-  /** Files the first frame waits for, relative to the site root; fetched before they are asked for. */
+  /** Files the first frame waits for, relative to the site root; fetched before they are asked. */
   readonly startAssets: readonly StartAsset[];
 }
 

@@ -80,7 +80,8 @@ const classes = {
 
 const tick = encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18">' +
-    `<path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke="${palette.white}" stroke-width="2"/>` +
+    '<path d="M2.7 8.1 7.2 12.6 15.3 4.5" fill="none" stroke-width="2" ' +
+    `stroke="${palette.white}"/>` +
     '</svg>',
 );
 

@@ -13,7 +13,7 @@ export interface StarPicture extends PictureSize {
 
 interface SharedPicture {
   promise: Promise<StarPicture | null>;
-  /** Set once the promise has settled, so cells mounted later draw the star in their first frame. */
+  /** Set once the promise has settled, so that cells mounted later draw the star at once. */
   settled?: StarPicture | null;
 }
 

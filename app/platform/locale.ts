@@ -26,7 +26,10 @@ export function localeName(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
-/** The platform's list, from the browser's preferred languages; United States English when it reports none. */
+/**
+ * The platform's list, from the browser's preferred languages; United States English when it
+ * reports none.
+ */
 export function preferredLocales(languages: readonly string[]): Locale[] {
   return languages.length > 0 ? languages.map(localeFromTag) : [unitedStatesEnglish];
 }

@@ -72,7 +72,7 @@ function callsForReload(
   );
 }
 
-/** The nearest table of the kind, or null where no scope holds one; re-renders when tables change. */
+/** The nearest table of the kind, or null where no scope holds one; redraws when tables change. */
 export function useTable<T>(kind: TableKind<T>): T | null {
   const tables = useContext(TablesContext);
   return (tables?.get(kind) as T | undefined) ?? null;

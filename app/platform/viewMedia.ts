@@ -56,7 +56,7 @@ function readViewMedia(): ViewMedia {
 
 function subscribe(onChange: () => void): () => void {
   const keyboard = virtualKeyboard();
-  // Where the browser can tell us the keyboard's size, the page keeps its height and we lift the sheet.
+  // Where the browser tells the keyboard's size, the page keeps its height and the sheet is lifted.
   if (keyboard) keyboard.overlaysContent = true;
   const viewport = window.visualViewport;
   window.addEventListener('resize', onChange);

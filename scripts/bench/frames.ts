@@ -9,7 +9,10 @@ export interface FrameRecord {
   loafSupported: boolean;
 }
 
-/** The worst of a span: its longest rAF gap, its longest long animation frame, and how many ran over the limit. */
+/**
+ * The worst of a span: its longest rAF gap, its longest long animation frame, and how many ran
+ * over the limit.
+ */
 export interface Jank {
   longestGap: number;
   longestLoaf: number;

@@ -1,5 +1,6 @@
-// Measures the built site as a phone would meet it: bytes, first frame, smoothness, send timing and
-// memory, each beside its target. A miss is a finding, not a failure: only a broken run exits non-zero.
+// Measures the built site as a phone would meet it: bytes, first frame, smoothness, send timing
+// and memory, each beside its target. A miss is a finding, not a failure: only a broken run
+// exits non-zero.
 import os from 'node:os';
 import { phoneName } from '../chromium.ts';
 import { launchChromium } from './freshLoad.ts';
