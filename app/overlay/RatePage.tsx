@@ -1,5 +1,4 @@
-import { styled } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useOverlayLayer } from '../platform/OverlayLayer.tsx';
 import { useViewMedia } from '../platform/viewMedia.ts';
 import { readSettings } from '../settings.ts';
@@ -45,7 +44,10 @@ export function RatePage() {
   const settings = state.visible ? readSettings(window.location.href, texts) : null;
 
   return (
-    <Page data-testid="rate-page" style={{ backgroundColor: settings ? backdrop : 'transparent' }}>
+    <div
+      data-testid="rate-page"
+      style={{ ...pageStyle, backgroundColor: settings ? backdrop : 'transparent' }}
+    >
       {settings && (
         <>
           <RatingSheet
@@ -57,11 +59,11 @@ export function RatePage() {
           <div data-testid="keyboard-gap" style={{ flex: 'none', height: media.keyboardInset }} />
         </>
       )}
-    </Page>
+    </div>
   );
 }
 
-const Page = styled('div')({
+const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   boxSizing: 'border-box',
@@ -72,4 +74,4 @@ const Page = styled('div')({
   padding:
     'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
     'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-});
+};

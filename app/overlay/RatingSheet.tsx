@@ -151,9 +151,9 @@ const SheetHeader = memo(function SheetHeader({ title, onSkip }: SheetHeaderProp
   return (
     <>
       <div style={skipRowStyle}>
-        <SkipButton data-testid="skip-button" onClick={onSkip}>
+        <RoundIconButton data-testid="skip-button" style={skipButtonStyle} onClick={onSkip}>
           <IconGlyph codePoint={iconCodePoints.close} />
-        </SkipButton>
+        </RoundIconButton>
       </div>
       <div style={titleStyle}>{title}</div>
       <div style={starGapStyle} />
@@ -247,10 +247,7 @@ const skipRowStyle: CSSProperties = {
   padding: '4px 4px 0 0',
 };
 
-const SkipButton = styled(RoundIconButton)({
-  padding: 12,
-  color: palette.textSecondary,
-});
+const skipButtonStyle: CSSProperties = { padding: 12, color: palette.textSecondary };
 
 const titleStyle: CSSProperties = {
   flex: 'none',

@@ -1,5 +1,4 @@
-import { styled } from '@mui/material/styles';
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { palette } from '../theme.ts';
 import { useStarPicture, type PictureSize } from './starPicture.ts';
 
@@ -26,13 +25,14 @@ export function StarRow({ rating, onSelect }: StarRowProps) {
     if (star) onSelect(Number(star));
   };
   return (
-    <Row onClickCapture={handleClickCapture}>
+    <div style={rowStyle} onClickCapture={handleClickCapture}>
       {stars.map((star) => (
-        <Cell key={star}>
+        <div key={star} style={cellStyle}>
           {picture && (
-            <PictureBox
+            <div
               data-star={star}
               style={{
+                ...pictureBoxStyle,
                 width: boxWidth,
                 backgroundColor: star <= rating ? palette.accent : palette.outline,
                 WebkitMaskImage: mask,
@@ -40,9 +40,9 @@ export function StarRow({ rating, onSelect }: StarRowProps) {
               }}
             />
           )}
-        </Cell>
+        </div>
       ))}
-    </Row>
+    </div>
   );
 }
 
@@ -51,15 +51,17 @@ function pictureBoxWidth({ width, height }: PictureSize): number {
   return Math.min((boxHeight * width) / height, squareSize);
 }
 
-const Row = styled('div')({
+// Plain style objects: the row is in the first frame, where each styled part costs a style sheet
+// rule written before anything is shown.
+const rowStyle: CSSProperties = {
   display: 'flex',
   flex: 'none',
   width: 5 * (squareSize + 4),
   height: squareSize,
-});
+};
 
 /** The gaps are the cell's side padding, so they and the square around the box take no taps. */
-const Cell = styled('div')({
+const cellStyle: CSSProperties = {
   display: 'flex',
   flex: 'none',
   alignItems: 'center',
@@ -68,13 +70,13 @@ const Cell = styled('div')({
   width: squareSize + 4,
   height: squareSize,
   padding: '0 2px',
-});
+};
 
 /**
  * The picture is a mask over the tint: its alpha alone decides where the tint shows. The mask's
  * address is the loaded picture's own, set on each box.
  */
-const PictureBox = styled('div')({
+const pictureBoxStyle: CSSProperties = {
   flex: 'none',
   boxSizing: 'border-box',
   height: boxHeight,
@@ -84,4 +86,4 @@ const PictureBox = styled('div')({
   maskSize: 'contain',
   maskPosition: 'center',
   maskRepeat: 'no-repeat',
-});
+};

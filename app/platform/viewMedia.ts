@@ -35,39 +35,50 @@ function visualViewportInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-let snapshot: ViewMedia | null = null;
+function measure(): ViewMedia {
+  return { width: window.innerWidth, height: window.innerHeight, keyboardInset: keyboardInset() };
+}
 
-function readViewMedia(): ViewMedia {
-  const next = {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    keyboardInset: keyboardInset(),
-  };
+/*
+ * Read once as the program starts, while the page is still empty, and then on each change event:
+ * a read forces the browser to lay out what has changed, and one in the middle of the first
+ * render would lay out the half-built page only to do it again for the frame.
+ */
+let snapshot: ViewMedia = measure();
+
+function refresh(): void {
+  const next = measure();
   if (
-    !snapshot ||
     snapshot.width !== next.width ||
     snapshot.height !== next.height ||
     snapshot.keyboardInset !== next.keyboardInset
   ) {
     snapshot = next;
   }
-  return snapshot;
 }
+
+const readViewMedia = () => snapshot;
 
 function subscribe(onChange: () => void): () => void {
   const keyboard = virtualKeyboard();
   // Where the browser tells the keyboard's size, the page keeps its height and the sheet is lifted.
   if (keyboard) keyboard.overlaysContent = true;
   const viewport = window.visualViewport;
-  window.addEventListener('resize', onChange);
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  keyboard?.addEventListener('geometrychange', onChange);
+  const update = () => {
+    refresh();
+    onChange();
+  };
+  // Whatever changed since the last read, the switch to an overlaid keyboard among it.
+  update();
+  window.addEventListener('resize', update);
+  viewport?.addEventListener('resize', update);
+  viewport?.addEventListener('scroll', update);
+  keyboard?.addEventListener('geometrychange', update);
   return () => {
-    window.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
-    keyboard?.removeEventListener('geometrychange', onChange);
+    window.removeEventListener('resize', update);
+    viewport?.removeEventListener('resize', update);
+    viewport?.removeEventListener('scroll', update);
+    keyboard?.removeEventListener('geometrychange', update);
   };
 }
 
