@@ -53,9 +53,9 @@ const ReasonRow = memo(function ReasonRow({ position, text, ticked, onToggle }: 
 type TickBoxProps = Omit<ReasonRowProps, 'text'>;
 
 /*
- * A native check box under a drawn square. A design-system check box per row costs a button base,
- * its ripple and several styled layers, which made a tap that opens a long list take a frame of
- * over half a second on a slow phone.
+ * A native check box, unseen, over a drawn square. A design-system check box per row costs a button
+ * base, its ripple and several styled layers, which made a tap that opens a long list take a frame
+ * of over half a second on a slow phone.
  */
 const TickBox = memo(function TickBox({ position, ticked, onToggle }: TickBoxProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
