@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { transformWithOxc, type Plugin } from 'vite';
+import { resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { fontListPath, starPicturePath } from '../app/assetPaths.ts';
 import { iconFontFamily } from '../app/theme.ts';
 import type { BuildDescription, LoaderConfig, StartAsset } from '../web/loader.ts';
@@ -21,33 +22,45 @@ export const policyFile = 'content-security-policy.txt';
 
 const projectFile = (path: string) => new URL(`../${path}`, import.meta.url);
 
-/** JSON that stays inert inside an inline script. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
-}
-
-/** The loader's source as plain script statements, ready to be carried inside the page. */
-async function loaderScript(): Promise<string> {
-  const source = await readFile(projectFile('web/loader.ts'), 'utf8');
-  const { code } = await transformWithOxc(source, 'loader.ts');
-  const script = code.replace(/^export (?=const |function )/gm, '');
-  if (/^\s*(import|export)\b/m.test(script))
-    throw new Error('the loader must not import or export');
-  return script;
-}
-
-export function hostPage(template: string, loader: string, description: BuildDescription): string {
+/**
+ * The loader and its start call as one script. The bundler wraps them in one function scope, so
+ * that the page's global scope gains nothing from the loader.
+ */
+async function startScript(description: BuildDescription): Promise<string> {
   const config: LoaderConfig = { rendererBaseUrl: rendererFolder };
-  // One function scope, so that the page's global scope gains nothing from the loader.
-  const script = [
-    '(() => {',
-    loader.trim(),
-    `loader.buildDescription = ${scriptJson(description)};`,
-    `loader.load({ config: ${scriptJson(config)} });`,
-    '})();',
+  const entry = 'host-page-start';
+  const source = [
+    `import { loader } from ${JSON.stringify(resolve(import.meta.dirname, '../web/loader.ts'))};`,
+    `loader.buildDescription = ${JSON.stringify(description)};`,
+    `loader.load({ config: ${JSON.stringify(config)} });`,
   ].join('\n');
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: entry,
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) => (id === entry ? source : null),
+      },
+    ],
+    build: {
+      write: false,
+      minify: false,
+      rollupOptions: { input: entry, output: { format: 'iife' } },
+    },
+  });
+  const chunk = 'output' in result ? result.output[0] : undefined;
+  if (!chunk) throw new Error('the bundler gave no start script');
+  return chunk.code;
+}
+
+export async function hostPage(template: string, description: BuildDescription): Promise<string> {
   if (!startScriptSlot.test(template)) throw new Error('the host page has no script to fill');
-  return template.replace(startScriptSlot, () => `<script>\n${script}\n</script>`);
+  // The bundler prints strings its own way; these would end the script early or change how the
+  // page's parser reads the rest of it.
+  const script = (await startScript(description)).replace(/<(?=!--|\/?script)/gi, '\\x3C');
+  return template.replace(startScriptSlot, () => `<script>\n${script.trim()}\n</script>`);
 }
 
 /** The source that lets the page's one inline script run: its SHA-256, as the policy spells it. */
@@ -101,7 +114,7 @@ export function sitePlugin(): Plugin {
       const emit = (fileName: string, source: string | Uint8Array) =>
         this.emitFile({ type: 'asset', fileName, source });
 
-      const page = hostPage(template, await loaderScript(), description);
+      const page = await hostPage(template, description);
       emit('index.html', page);
       // The script's hash changes with every build, so the host reads the policy from the build.
       emit(policyFile, contentSecurityPolicy(page));

@@ -125,7 +125,7 @@ describe('the overlay in WebKit', () => {
       expect(await reasonRows(browser).map((row) => row.getText())).toEqual(shown);
 
       await tickReasons(browser, ticked);
-      const boxes = await browser.$$('[data-testid=feedback-section] input[type=checkbox]');
+      const boxes = browser.$$('[data-testid=feedback-section] input[type=checkbox]');
       expect(await boxes.map((box) => box.isSelected())).toEqual(
         shown.map((text) => ticked.includes(text)),
       );
@@ -166,7 +166,7 @@ describe('the overlay in WebKit', () => {
     );
     expect(await browser.$('[data-testid=rating-sheet]').isDisplayed()).toBe(true);
     expect(await field.getValue()).toBe('still here');
-    const ticked = await browser.$$('[data-testid=feedback-section] input[type=checkbox]');
+    const ticked = browser.$$('[data-testid=feedback-section] input[type=checkbox]');
     expect((await ticked.map((box) => box.isSelected())).filter(Boolean)).toHaveLength(1);
   });
 

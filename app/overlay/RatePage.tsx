@@ -11,8 +11,8 @@ import { showSubmittedNotice } from './SubmittedNotice.tsx';
 export interface RatePageState {
   /** Whether the backdrop and the sheet are shown; false from the first send on. */
   readonly visible: boolean;
-  handleSkip(): void;
-  handleSubmit(rating: number, positions: number[], comment: string): void;
+  readonly handleSkip: () => void;
+  readonly handleSubmit: (rating: number, positions: number[], comment: string) => void;
 }
 
 const backdrop = 'rgba(0, 0, 0, 0.48)';

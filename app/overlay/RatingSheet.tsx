@@ -42,10 +42,10 @@ export interface RatingSheetState {
   readonly selectedChips: ReadonlySet<string>;
   /** The comment field's element, which holds the comment's text, selection and composition. */
   readonly feedbackController: RefObject<HTMLInputElement | null>;
-  selectRating(star: number): void;
-  toggleChip(text: string): void;
-  submit(): void;
-  currentChips(): readonly string[];
+  readonly selectRating: (star: number) => void;
+  readonly toggleChip: (text: string) => void;
+  readonly submit: () => void;
+  readonly currentChips: () => readonly string[];
 }
 
 const gapBeforeRating = 48;

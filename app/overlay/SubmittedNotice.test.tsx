@@ -63,7 +63,9 @@ function show(layer: OverlayLayerHandle, onDone: () => void) {
 }
 
 function advance(ms: number) {
-  act(() => vi.advanceTimersByTime(ms));
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }
 
 function notices(): HTMLElement[] {

@@ -1,7 +1,7 @@
-import type { QuorLocalizations } from './QuorLocalizations.ts';
+import type { TextTable } from './TextTable.ts';
 
 /** The English table, and the table's only form. */
-export class EnglishTexts implements QuorLocalizations {
+export class EnglishTexts implements TextTable {
   readonly rateTitle = 'How would you rate us?';
   readonly highHeading = 'What are we doing well?';
   readonly lowHeading = 'What could we do better?';

@@ -1,12 +1,12 @@
 import { localeName, type Locale } from '../platform/locale.ts';
 import { tableKind, type TextsProvider } from '../platform/textScope.tsx';
 import { EnglishTexts } from './EnglishTexts.ts';
-import type { QuorLocalizations } from './QuorLocalizations.ts';
+import type { TextTable } from './TextTable.ts';
 
-export const quorLocalizationsKind = tableKind<QuorLocalizations>('QuorLocalizations');
+export const quorLocalizationsKind = tableKind<TextTable>('QuorLocalizations');
 
 /** The table for a locale; English is the only language it exists in. */
-export function textsForLocale(locale: Locale): QuorLocalizations {
+export function textsForLocale(locale: Locale): TextTable {
   if (locale.languageCode === 'en') return new EnglishTexts();
   throw new Error(
     `QuorLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
@@ -15,14 +15,14 @@ export function textsForLocale(locale: Locale): QuorLocalizations {
 }
 
 /** Offers the overlay's own text table to the root. */
-export class TextsDelegate implements TextsProvider<QuorLocalizations> {
+export class TextsDelegate implements TextsProvider<TextTable> {
   readonly kind = quorLocalizationsKind;
 
   isSupported(locale: Locale): boolean {
     return locale.languageCode === 'en';
   }
 
-  load(locale: Locale): QuorLocalizations {
+  load(locale: Locale): TextTable {
     return textsForLocale(locale);
   }
 
