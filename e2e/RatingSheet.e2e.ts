@@ -280,9 +280,11 @@ test.describe('press ripple', () => {
     const before = await keyframeRules(page);
 
     // Held down, so the ripple stays on screen until it has been seen.
-    await sheetParts(page).skip.hover();
+    const { skip } = sheetParts(page);
+    await skip.hover();
     await page.mouse.down();
-    await expect(page.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
+    // The unseen ripple may still be leaving, so look within the button alone.
+    await expect(skip.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1);
     expect(await keyframeRules(page)).toEqual(before);
     await page.mouse.up();
   });
