@@ -1,5 +1,5 @@
 import { enUS, type Localization } from '@mui/material/locale';
-import type { Locale } from './locale.ts';
+import { isEnglish } from './locale.ts';
 import { tableKind, type TextsProvider } from './textScope.tsx';
 
 /** Texts of the design-system controls (labels the controls carry for assistive technology). */
@@ -11,8 +11,6 @@ export interface BaseTexts {
 }
 
 export const baseTextsKind = tableKind<BaseTexts>('BaseTexts');
-
-const isEnglish = (locale: Locale) => locale.languageCode === 'en';
 
 // Only the English tables are bundled: the root resolves every locale to English.
 export const controlTextsProvider: TextsProvider<Localization> = {

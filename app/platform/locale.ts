@@ -7,6 +7,9 @@ export interface Locale {
 export const undeterminedLocale: Locale = { languageCode: 'und' };
 export const unitedStatesEnglish: Locale = { languageCode: 'en', countryCode: 'US' };
 
+/** Whether the locale is English in any script or region: the one language the overlay carries. */
+export const isEnglish = (locale: Locale): boolean => locale.languageCode === 'en';
+
 /** Reads a browser language tag such as "de-DE" or "zh-Hant-TW". */
 export function localeFromTag(tag: string): Locale {
   const [language = '', ...subtags] = tag.split(/[-_]/);

@@ -1,4 +1,4 @@
-import { localeName, type Locale } from '../platform/locale.ts';
+import { isEnglish, localeName, type Locale } from '../platform/locale.ts';
 import { tableKind, type TextsProvider } from '../platform/textScope.tsx';
 import { EnglishTexts } from './EnglishTexts.ts';
 import type { TextTable } from './TextTable.ts';
@@ -7,7 +7,7 @@ export const quorLocalizationsKind = tableKind<TextTable>('QuorLocalizations');
 
 /** The table for a locale; English is the only language it exists in. */
 export function textsForLocale(locale: Locale): TextTable {
-  if (locale.languageCode === 'en') return new EnglishTexts();
+  if (isEnglish(locale)) return new EnglishTexts();
   throw new Error(
     `QuorLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
       'The overlay carries its texts in English only.',
@@ -19,7 +19,7 @@ export class TextsDelegate implements TextsProvider<TextTable> {
   readonly kind = quorLocalizationsKind;
 
   isSupported(locale: Locale): boolean {
-    return locale.languageCode === 'en';
+    return isEnglish(locale);
   }
 
   load(locale: Locale): TextTable {
