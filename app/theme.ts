@@ -18,6 +18,9 @@ export const palette = {
 /** Every animation of the overlay runs this long, in milliseconds. */
 export const motionDuration = 300;
 
+/** How long the notice stands before it leaves, counted from the start of its entrance. */
+export const noticeStandTime = 3000;
+
 export type Curve = (t: number) => number;
 
 export const easeOutCubic: Curve = BezierEasing(0.215, 0.61, 0.355, 1.0);

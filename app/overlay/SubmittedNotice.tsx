@@ -10,7 +10,14 @@ import {
 import { useAnimationController } from '../platform/TickerMode.tsx';
 import { useEventCallback } from '../platform/useEventCallback.ts';
 import { useQuorLocalizations } from '../strings/useQuorLocalizations.ts';
-import { easeOut, easeOutCubic, iconCodePoints, motionDuration, palette } from '../theme.ts';
+import {
+  easeOut,
+  easeOutCubic,
+  iconCodePoints,
+  motionDuration,
+  noticeStandTime,
+  palette,
+} from '../theme.ts';
 
 export interface SubmittedNoticeProps {
   /** Runs once the exit has finished, while the notice is still mounted. */
@@ -45,9 +52,6 @@ export function SubmittedNotice({ onDismissed }: SubmittedNoticeProps) {
     </div>
   );
 }
-
-/** How long the notice stands before it leaves, counted from the start of its entrance. */
-const standTime = 3000;
 
 export interface SubmittedNoticeState {
   controller: AnimationController;
@@ -88,7 +92,7 @@ export function useSubmittedNoticeState(onDismissed: () => void): SubmittedNotic
     });
     controller.forward();
     // Deliberately not kept: the notice cannot be closed early, and a late expiry finds it gone.
-    setTimeout(dismiss, standTime);
+    setTimeout(dismiss, noticeStandTime);
     return () => {
       mounted.current = false;
       unsubscribe();

@@ -1,3 +1,5 @@
+import { motionDuration, noticeStandTime } from '../../app/theme.ts';
+
 export const KIB = 1024;
 export const MIB = 1024 * 1024;
 
@@ -7,7 +9,8 @@ export const targets = {
   longFrameMs: 50,
   longListTapMs: 100,
   longListTickMs: 50,
-  sendDelayMs: 3300,
+  /** The notice stands from the start of its entrance, then leaves; the message follows. */
+  sendDelayMs: noticeStandTime + motionDuration,
   /** Two frames either side. */
   sendToleranceMs: 34,
   heapMiB: 3,
