@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+// The system's provider: the framework's own also brings colour-scheme machinery that a theme
+// with one light scheme never runs, a few KiB loaded before the first frame.
 import { ThemeProvider } from '@mui/system';
 import { useMemo } from 'react';
 import { RatePage } from './overlay/RatePage.tsx';
@@ -7,7 +8,7 @@ import type { Locale } from './platform/locale.ts';
 import { OverlayLayer } from './platform/OverlayLayer.tsx';
 import { RippleWarmUp } from './platform/RippleWarmUp.tsx';
 import { TextScope, useTable, type AnyTextsProvider } from './platform/textScope.tsx';
-import { overlayTheme } from './theme.ts';
+import { buildTheme } from './theme.ts';
 
 export interface OverlayRootProps {
   /** Already resolved against the supported locales. */
@@ -29,12 +30,7 @@ const ratePage = <RatePage />;
 function ThemedApp() {
   const controlTexts = useTable(controlTextsKind);
   const direction = useTable(baseTextsKind)?.textDirection ?? 'ltr';
-  // Outside any provider, this is the framework's default theme.
-  const defaults = useTheme();
-  const theme = useMemo(
-    () => overlayTheme(defaults, controlTexts ?? undefined),
-    [defaults, controlTexts],
-  );
+  const theme = useMemo(() => buildTheme(controlTexts ?? undefined), [controlTexts]);
   return (
     <ThemeProvider theme={theme}>
       {/* The default text style, which every text of the overlay builds on. */}

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import BezierEasing from 'bezier-easing';
 
@@ -40,15 +40,15 @@ export const iconCodePoints = {
 const transparent = 'rgba(0, 0, 0, 0)';
 
 /**
- * The framework's default light theme, with transparent page and surface backgrounds so the
- * phone app shows through, and the controls' texts. No dark scheme is given, so the device's
- * dark mode changes nothing. Derived from the default rather than built anew, which would cost
- * a second theme build at start-up for the same values.
+ * Light, with transparent page and surface backgrounds so the phone app shows through.
+ * No dark scheme is given, so the device's dark mode changes nothing.
  */
-export function overlayTheme(defaults: Theme, controlTexts?: Localization): Theme {
-  return {
-    ...defaults,
-    palette: { ...defaults.palette, background: { default: transparent, paper: transparent } },
-    components: { ...defaults.components, ...controlTexts?.components },
+export function buildTheme(controlTexts?: Localization) {
+  const options = {
+    palette: {
+      mode: 'light' as const,
+      background: { default: transparent, paper: transparent },
+    },
   };
+  return controlTexts ? createTheme(options, controlTexts) : createTheme(options);
 }
