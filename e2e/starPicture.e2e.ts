@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname } from 'node:path';
 import { starPicturePath } from '../app/assetPaths.ts';
 import { palette } from '../app/theme.ts';
 import { expect, hostMessages, test, titleText } from './fixtures.ts';
@@ -6,6 +10,14 @@ import { middleX, middleY, rect, type Rect } from './geometry.ts';
 import { coloursAt, expectColour, hexColour, type Colour } from './pixels.ts';
 
 const picturePath = `/${starPicturePath}`;
+const builtSite = new URL('../dist/', import.meta.url);
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.otf': 'font/otf',
+};
 const star = (page: Page, n: number) => page.locator(`[data-star="${n}"]`);
 
 /** The middle of a picture box lies on the star; its top left corner lies beside it. */
@@ -18,26 +30,41 @@ test.describe('the star picture', () => {
   test('is fetched once from a site that forbids caching it, and masks every star', async ({
     page,
   }) => {
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-    await page.route(`**${picturePath}`, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'cache-control': 'no-store' },
-      });
+    // A server of its own: the driver's interception of requests changes what the browser
+    // caches, and what counts is what reaches the site.
+    let pictureRequests = 0;
+    const site = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://site').pathname;
+      const file = path === '/' ? 'index.html' : path.slice(1);
+      if (path === picturePath) {
+        pictureRequests++;
+        response.setHeader('Cache-Control', 'no-store');
+      }
+      readFile(new URL(file, builtSite)).then(
+        (body) => {
+          response.setHeader('Content-Type', contentTypes[extname(file)] ?? 'text/plain');
+          response.end(body);
+        },
+        () => response.writeHead(404).end(),
+      );
     });
-    await page.goto('/');
-    await expect(star(page, 5)).toBeVisible();
+    await new Promise<void>((listening) => site.listen(0, '127.0.0.1', listening));
+    try {
+      const { port } = site.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expect(star(page, 5)).toBeVisible();
 
-    const boxes = await Promise.all([1, 2, 3, 4, 5].map((n) => rect(star(page, n))));
-    const capture = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
-    const colours = await coloursAt(page, capture, boxes.flatMap(onAndBeside));
-    boxes.forEach((_, i) => {
-      expectColour(colours[2 * i]!, hexColour(palette.outline), `star ${i + 1}`);
-      expectColour(colours[2 * i + 1]!, hexColour(palette.white), `beside star ${i + 1}`);
-    });
-    expect(requests.filter((path) => path === picturePath)).toHaveLength(1);
+      const boxes = await Promise.all([1, 2, 3, 4, 5].map((n) => rect(star(page, n))));
+      const capture = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
+      const colours = await coloursAt(page, capture, boxes.flatMap(onAndBeside));
+      boxes.forEach((_, i) => {
+        expectColour(colours[2 * i]!, hexColour(palette.outline), `star ${i + 1}`);
+        expectColour(colours[2 * i + 1]!, hexColour(palette.white), `beside star ${i + 1}`);
+      });
+      expect(pictureRequests).toBe(1);
+    } finally {
+      site.close();
+    }
   });
 
   test('shows the stars in the first frame that shows their boxes', async ({ page, browser }) => {
