@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname } from 'node:path';
+import { preview } from 'vite';
 import { starPicturePath } from '../app/assetPaths.ts';
 import { palette } from '../app/theme.ts';
 import { expect, hostMessages, test, titleText } from './fixtures.ts';
@@ -10,14 +7,6 @@ import { middleX, middleY, rect, type Rect } from './geometry.ts';
 import { coloursAt, expectColour, hexColour, type Colour } from './pixels.ts';
 
 const picturePath = `/${starPicturePath}`;
-const builtSite = new URL('../dist/', import.meta.url);
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.otf': 'font/otf',
-};
 const star = (page: Page, n: number) => page.locator(`[data-star="${n}"]`);
 
 /** The middle of a picture box lies on the star; its top left corner lies beside it. */
@@ -33,25 +22,25 @@ test.describe('the star picture', () => {
     // A server of its own: the driver's interception of requests changes what the browser
     // caches, and what counts is what reaches the site.
     let pictureRequests = 0;
-    const site = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://site').pathname;
-      const file = path === '/' ? 'index.html' : path.slice(1);
-      if (path === picturePath) {
-        pictureRequests++;
-        response.setHeader('Cache-Control', 'no-store');
-      }
-      readFile(new URL(file, builtSite)).then(
-        (body) => {
-          response.setHeader('Content-Type', contentTypes[extname(file)] ?? 'text/plain');
-          response.end(body);
+    const site = await preview({
+      root: new URL('..', import.meta.url).pathname,
+      logLevel: 'silent',
+      preview: { host: '127.0.0.1', port: 0, open: false },
+      plugins: [
+        {
+          name: 'count-star-picture',
+          configurePreviewServer({ middlewares }) {
+            middlewares.use(picturePath, (_request, response, next) => {
+              pictureRequests++;
+              response.setHeader('Cache-Control', 'no-store');
+              next();
+            });
+          },
         },
-        () => response.writeHead(404).end(),
-      );
+      ],
     });
-    await new Promise<void>((listening) => site.listen(0, '127.0.0.1', listening));
     try {
-      const { port } = site.address() as AddressInfo;
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(site.resolvedUrls!.local[0]!);
       await expect(star(page, 5)).toBeVisible();
 
       const boxes = await Promise.all([1, 2, 3, 4, 5].map((n) => rect(star(page, n))));
@@ -63,7 +52,7 @@ test.describe('the star picture', () => {
       });
       expect(pictureRequests).toBe(1);
     } finally {
-      site.close();
+      await site.close();
     }
   });
 
